@@ -1,0 +1,4 @@
+/** The standard print output; not silenced. */
+export function consoleLog(text: string): void {
+  console.log(text);
+}

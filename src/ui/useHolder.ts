@@ -1,0 +1,12 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { StateHolder } from '../lib/StateHolder';
+
+/** Re-renders the calling component on every state the holder publishes. */
+export function useHolder<S>(holder: StateHolder<S>): S {
+  const [state, setState] = useState(holder.state);
+  useEffect(() => {
+    setState(holder.state);
+    return holder.subscribe(setState);
+  }, [holder]);
+  return state;
+}
