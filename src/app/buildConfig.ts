@@ -39,5 +39,6 @@ export const buildConfig = {
   firebaseAppId: setting('FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
   firebaseProjectId: setting('FIREBASE_PROJECT_ID', 'brawnscape-dev'),
   firebaseSenderId: setting('FIREBASE_SENDER_ID', '000000000000'),
-  reachabilityProbeHost: setting('REACHABILITY_PROBE_HOST', 'example.com'),
+  // Production sets a well-known public name; the serving host keeps development offline-capable.
+  reachabilityProbeHost: setting('REACHABILITY_PROBE_HOST', new URL(servingOrigin()).host),
 } as const;
