@@ -24,8 +24,6 @@ function emit(connectionType: ConnectionType): void {
   for (const listener of plugin.listeners) listener({ connected: connectionType !== 'none', connectionType });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   plugin.listeners.length = 0;
   plugin.removed = 0;
@@ -40,7 +38,7 @@ describe('capacitorNetworkEvents', () => {
   ])('reports %s as %s', async (type, kind) => {
     const kinds: ConnectionKind[] = [];
     capacitorNetworkEvents.subscribe((k) => void kinds.push(k));
-    await settle();
+    await vi.waitFor(() => expect(plugin.listeners).toHaveLength(1));
     emit(type);
     expect(kinds).toEqual([kind]);
   });
@@ -48,9 +46,8 @@ describe('capacitorNetworkEvents', () => {
   it('removes a listener cancelled before the plugin had loaded, and delivers nothing to it', async () => {
     const kinds: ConnectionKind[] = [];
     capacitorNetworkEvents.subscribe((k) => void kinds.push(k)).cancel();
-    await settle();
+    await vi.waitFor(() => expect(plugin.removed).toBe(1));
     emit('wifi');
     expect(kinds).toEqual([]);
-    expect(plugin.removed).toBe(1);
   });
 });
