@@ -7,7 +7,9 @@ describe('fetchHostLookup', () => {
   it('answers with the host itself when the host responds to an uncached opaque request', async () => {
     const fetch = vi.fn(() => Promise.resolve(new Response(null)));
     vi.stubGlobal('fetch', fetch);
-    await expect(fetchHostLookup.lookup('probe.test:8080')).resolves.toEqual([{ address: 'probe.test:8080' }]);
+    await expect(fetchHostLookup.lookup('probe.test:8080')).resolves.toEqual([
+      { address: 'probe.test:8080' },
+    ]);
     expect(fetch).toHaveBeenCalledWith('//probe.test:8080/', { mode: 'no-cors', cache: 'no-store' });
   });
 

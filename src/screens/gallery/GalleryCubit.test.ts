@@ -144,7 +144,11 @@ describe('load', () => {
     ['an empty list', [], noPicturesFound],
     ...connectionFailures.map(([name, error]): [string, Error, GalleryState] => [name, error, networkError]),
     ['another failure', new RangeError('bad index'), displayError],
-    ['an error whose cause is not a connection failure', new Error('x', { cause: new TypeError('y') }), displayError],
+    [
+      'an error whose cause is not a connection failure',
+      new Error('x', { cause: new TypeError('y') }),
+      displayError,
+    ],
   ])('with %s publishes Loading then its outcome', async (_, outcome, expected) => {
     const { cubit, states, network } = setUp([outcome]);
     await cubit.load();
@@ -268,7 +272,10 @@ describe('network watch after a refresh failed for lack of network', () => {
 
   it.each<[string, () => Promise<readonly HostAddress[]>]>([
     ['fails at socket level', () => Promise.reject(new SocketFailure('unreachable'))],
-    ['fails with a wrapped socket failure', () => Promise.reject(new Error('x', { cause: new SocketFailure('y') }))],
+    [
+      'fails with a wrapped socket failure',
+      () => Promise.reject(new Error('x', { cause: new SocketFailure('y') })),
+    ],
     ['returns no address', () => Promise.resolve([])],
     ['returns an empty raw address first', () => Promise.resolve([{ address: '' }, { address: '10.0.0.1' }])],
   ])('keeps watching when the lookup %s', async (_, answer) => {

@@ -41,7 +41,8 @@ function isSocketFailure(error: unknown): boolean {
 }
 
 function isConnectionFailure(error: unknown): boolean {
-  for (const e of causeChain(error)) if (e instanceof NetworkFailure || e instanceof SocketFailure) return true;
+  for (const e of causeChain(error))
+    if (e instanceof NetworkFailure || e instanceof SocketFailure) return true;
   return false;
 }
 
