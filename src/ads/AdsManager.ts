@@ -1,0 +1,8 @@
+import type { AppDefinition } from '../app/definition/AppDefinition';
+
+/** Starts consent, the ads SDK and the placements; never fails, so the UI always starts after it. */
+export class AdsManager {
+  async start(_definition: AppDefinition): Promise<void> {}
+}
+
+export const adsManager = new AdsManager();

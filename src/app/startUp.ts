@@ -1,0 +1,42 @@
+import { adsManager } from '../ads/AdsManager';
+import { debugPrint, discardPrint, setDebugPrint } from '../lib/debugPrint';
+import { developerLog } from '../lib/developerLog';
+import { initializeFirebaseCore } from '../platform/firebaseCore';
+import { navigationHub } from '../shell/appNavigationHub';
+import { analyticsParticipant, startAnalytics } from '../telemetry/analytics';
+import { configureCrashScope, initCrashReporting, reportError } from '../telemetry/crashReporting';
+import type { AppDefinition } from './definition/AppDefinition';
+import { runApp } from './runApp';
+
+const firebaseStartLabel = 'Exception when starting Firebase: ';
+
+/** Start-up from the silenced print channel on; the definition is complete when this is called. */
+export async function startUp(definition: AppDefinition): Promise<void> {
+  setDebugPrint(discardPrint);
+  await initCrashReporting(definition, () => appRunner(definition));
+  void configureCrashScope(definition);
+}
+
+function appRunner(definition: AppDefinition): void {
+  void adsManager.start(definition).then(() => {
+    startFirebase();
+    runApp(definition);
+    void startAnalytics(definition);
+  });
+}
+
+function startFirebase(): void {
+  try {
+    initializeFirebaseCore().then(
+      () => navigationHub.append(analyticsParticipant),
+      (failure: unknown) => {
+        developerLog.write('Firebase init(analytics) failed');
+        developerLog.write(String(failure));
+      },
+    );
+  } catch (error) {
+    const text = String(error);
+    void reportError(error, error instanceof Error ? error.stack : undefined, { [firebaseStartLabel]: text });
+    debugPrint(firebaseStartLabel + text);
+  }
+}

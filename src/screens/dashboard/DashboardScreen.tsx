@@ -1,0 +1,60 @@
+import type { DashboardActivity } from '../../app/definition/activities';
+import { dashboardTiles } from '../../app/definition/lookups';
+import { useDefinition, usePage, useShell } from '../../shell/contexts';
+import { frameValues } from '../../shell/frameValues';
+import { navigate } from '../../shell/navigate';
+import { ScreenFrame } from '../../shell/ScreenFrame';
+import { AppBar } from '../../ui/AppBar';
+import { CrossFade } from '../../ui/CrossFade';
+import './dashboard.css';
+import { DashboardTileView } from './DashboardTileView';
+import { useFloatingAppBar } from './useFloatingAppBar';
+
+interface Props {
+  readonly activity: DashboardActivity;
+}
+
+/** The first screen: one tall tile per gallery under an app bar that floats away with the grid. */
+export function DashboardScreen({ activity }: Props) {
+  const definition = useDefinition();
+  const { navigator } = useShell();
+  const page = usePage();
+  const tiles = dashboardTiles(definition, activity);
+  const values = frameValues(definition, activity, page.hasPageBelow);
+  const { scrollerRef, barRef } = useFloatingAppBar();
+
+  const content = (
+    <div class="dashboard">
+      <AppBar
+        class="dashboard-app-bar"
+        title={values.title}
+        leading="none"
+        style={values.theme.appBar}
+        elevated={false}
+        barRef={barRef}
+      />
+      <div class="dashboard-scroll" ref={scrollerRef} data-key="dashboard">
+        <div class="dashboard-spacer" />
+        <CrossFade
+          showSecond={false}
+          first={
+            <div class="dashboard-grid" role="list" style={{ '--columns': activity.tileColumns }}>
+              {tiles.map((tile, index) => (
+                <DashboardTileView
+                  key={tile.gallery.route}
+                  tile={tile}
+                  index={index}
+                  count={tiles.length}
+                  eager={index < 4}
+                  onOpen={() => navigate(navigator, tile.gallery)}
+                />
+              ))}
+            </div>
+          }
+          second={null}
+        />
+      </div>
+    </div>
+  );
+  return <ScreenFrame activity={activity} content={content} />;
+}

@@ -1,0 +1,49 @@
+import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
+import type { AppDefinition } from '../app/definition/AppDefinition';
+import { deviceLocales, onDeviceLocalesChange } from '../platform/deviceLocales';
+import { initRatePrompt } from '../telemetry/ratePrompt';
+import { themeCss } from '../ui/themeCss';
+import { useRerender } from '../ui/useRerender';
+import '../ui/base.css';
+import './shell.css';
+import { DefinitionContext, ShellContext } from './contexts';
+import { createShell } from './createShell';
+import { resolveSupportedLocales } from './locales';
+import { NavigatorView } from './NavigatorView';
+
+interface Props {
+  readonly definition: AppDefinition;
+}
+
+/** Publishes the definition, owns the navigator and follows the device's locale. */
+export function RootApp({ definition }: Props) {
+  const shell = useMemo(() => createShell(definition, location.pathname, window.history), [definition]);
+  const rebuild = useRerender();
+
+  useEffect(() => initRatePrompt(definition), [definition]);
+  useEffect(() => onDeviceLocalesChange(rebuild), []);
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => shell.history.onPopState(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [shell]);
+
+  const [locale] = resolveSupportedLocales(deviceLocales());
+  // Before paint, so a right-to-left first frame is never drawn mirrored the wrong way.
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = locale?.tag ?? 'en-US';
+    html.dir = locale?.direction ?? 'ltr';
+    document.title = definition.productName;
+  });
+
+  return (
+    <DefinitionContext.Provider value={definition}>
+      <ShellContext.Provider value={shell}>
+        <div class="app-root" style={themeCss(definition.theme)}>
+          <NavigatorView />
+        </div>
+      </ShellContext.Provider>
+    </DefinitionContext.Provider>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { BannerSlot } from '../ads/BannerSlot';
+import type { ActivityDefinition } from '../app/definition/activities';
+import { assetUrl, namesPicture } from '../app/definition/assetPaths';
+import { cssColor } from '../app/definition/colors';
+import { maybeShowRatePrompt } from '../telemetry/ratePrompt';
+import { AppBar } from '../ui/AppBar';
+import { CrossFade } from '../ui/CrossFade';
+import { themeCss } from '../ui/themeCss';
+import { useDefinition, usePage, useShell } from './contexts';
+import { Drawer } from './Drawer';
+import { EdgeSwipe } from './EdgeSwipe';
+import { frameValues } from './frameValues';
+
+interface Props {
+  readonly activity: ActivityDefinition;
+  /** The body under the app bar. */
+  readonly children?: ComponentChildren;
+  /** Replaces the app bar and body together (the dashboard brings a scrolling app bar of its own). */
+  readonly content?: ComponentChildren;
+}
+
+/** The frame every activity screen is drawn in. */
+export function ScreenFrame({ activity, children, content }: Props) {
+  const definition = useDefinition();
+  const page = usePage();
+  const { navigator, history } = useShell();
+  const values = frameValues(definition, activity, page.hasPageBelow);
+  const { drawer, theme } = values;
+
+  // Registered anew after every drawn frame, so the prompt is considered after every redraw.
+  useEffect(() => maybeShowRatePrompt());
+
+  const openDrawer = drawer ? () => navigator.pushPage(<Drawer drawer={drawer} ambient={theme} />, 'popup') : undefined;
+
+  return (
+    <section class="frame" role="region" aria-label={values.pageLabel} style={themeCss(theme)}>
+      <div
+        class="frame-background"
+        style={{
+          backgroundColor: cssColor(theme.colorScheme.background),
+          backgroundImage: namesPicture(values.backgroundImage) ? `url("${assetUrl(values.backgroundImage)}")` : undefined,
+        }}
+      />
+      <div class="frame-scaffold">
+        <div class="frame-content">
+          {content ?? (
+            <>
+              <div class="frame-app-bar-area">
+                <AppBar
+                  title={values.title}
+                  leading={values.leading}
+                  style={theme.appBar}
+                  elevated={values.appBarElevated}
+                  onBack={() => history.back()}
+                  onOpenDrawer={openDrawer}
+                />
+              </div>
+              <div class="frame-body">
+                <CrossFade showSecond={false} first={children} second={null} />
+              </div>
+            </>
+          )}
+        </div>
+        {values.showBanner && <BannerSlot activity={activity} />}
+      </div>
+      {openDrawer && <EdgeSwipe onOpen={openDrawer} />}
+    </section>
+  );
+}

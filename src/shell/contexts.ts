@@ -1,0 +1,31 @@
+import { createContext, type VNode } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { HistoryBinding } from './HistoryBinding';
+import type { Navigator, NavigatorEntry } from './Navigator';
+
+export type AppNavigator = Navigator<VNode>;
+
+export interface Shell {
+  readonly navigator: AppNavigator;
+  readonly history: HistoryBinding<VNode>;
+}
+
+export interface PageInfo {
+  readonly entry: NavigatorEntry<VNode>;
+  readonly isTop: boolean;
+  readonly hasPageBelow: boolean;
+}
+
+export const DefinitionContext = createContext<AppDefinition | undefined>(undefined);
+export const ShellContext = createContext<Shell | undefined>(undefined);
+export const PageContext = createContext<PageInfo | undefined>(undefined);
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is read outside the app root`);
+  return value;
+}
+
+export const useDefinition = (): AppDefinition => required(useContext(DefinitionContext), 'The definition');
+export const useShell = (): Shell => required(useContext(ShellContext), 'The shell');
+export const usePage = (): PageInfo => required(useContext(PageContext), 'The page');

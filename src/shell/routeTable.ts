@@ -1,0 +1,9 @@
+import type { VNode } from 'preact';
+import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { RouteTable } from './Navigator';
+import { pageFor } from './pageFor';
+
+/** One route per activity entry; a later entry with the same route replaces the earlier builder. */
+export function buildRouteTable(definition: AppDefinition): RouteTable<VNode> {
+  return new Map(definition.activities.map((entry) => [entry.activity.route, () => pageFor(entry, definition)]));
+}

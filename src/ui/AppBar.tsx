@@ -1,0 +1,41 @@
+import type { CSSProperties, Ref } from 'preact';
+import type { AppBarStyle } from '../app/definition/theme';
+import type { LeadingButton } from '../shell/frameValues';
+import { textStyleCss } from './textStyle';
+import { Icon } from './Icon';
+import { icons } from './glyphs';
+
+interface Props {
+  readonly title: string;
+  readonly leading: LeadingButton;
+  readonly style: AppBarStyle | undefined;
+  readonly elevated: boolean;
+  readonly onBack?: () => void;
+  readonly onOpenDrawer?: () => void;
+  readonly class?: string;
+  readonly barStyle?: CSSProperties;
+  readonly barRef?: Ref<HTMLElement>;
+}
+
+/** The standard app bar: status-bar inset plus a 56 px toolbar with leading button and title. */
+export function AppBar({ title, leading, style, elevated, onBack, onOpenDrawer, class: extra, barStyle, barRef }: Props) {
+  return (
+    <header class={`app-bar ${extra ?? ''}`} data-elevated={elevated} style={barStyle} ref={barRef}>
+      <div class="app-bar-toolbar">
+        {leading === 'back' && (
+          <button type="button" class="icon-button" aria-label="Back" onClick={onBack}>
+            <Icon icon={icons.back} style={style?.iconStyle} />
+          </button>
+        )}
+        {leading === 'drawer' && (
+          <button type="button" class="icon-button" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+            <Icon icon={icons.menu} style={style?.iconStyle} />
+          </button>
+        )}
+        <h1 class="app-bar-title" style={style ? textStyleCss(style.titleStyle) : undefined}>
+          {title}
+        </h1>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,38 @@
+import images from '@fortawesome/fontawesome-free/svgs/solid/images.svg?raw';
+import th from '@fortawesome/fontawesome-free/svgs/solid/th.svg?raw';
+import info from '@fortawesome/fontawesome-free/svgs/solid/info.svg?raw';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import error from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
+import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import type { IconRef } from '../app/definition/theme';
+
+export interface Glyph {
+  readonly svg: string;
+  /** Follows the reading direction (arrows); other glyphs are never mirrored. */
+  readonly mirrored: boolean;
+}
+
+// Only the glyphs the app draws, keyed by font and code point as the definition names them.
+const glyphs: ReadonlyMap<string, Glyph> = new Map([
+  ['FontAwesome5_Solid:f302', { svg: images, mirrored: false }],
+  ['FontAwesome5_Solid:f00a', { svg: th, mirrored: false }],
+  ['FontAwesome5_Solid:f129', { svg: info, mirrored: false }],
+  ['MaterialIcons:e093', { svg: arrowBack, mirrored: true }],
+  ['MaterialIcons:e237', { svg: error, mirrored: false }],
+  ['MaterialIcons:e3dc', { svg: menu, mirrored: false }],
+  ['MaterialIcons:e567', { svg: search, mirrored: false }],
+]);
+
+export function glyphFor(icon: IconRef): Glyph | undefined {
+  return glyphs.get(`${icon.fontFamily}:${icon.codePoint.toString(16)}`);
+}
+
+export const materialIcon = (codePoint: number): IconRef => ({ codePoint, fontFamily: 'MaterialIcons' });
+
+export const icons = {
+  back: materialIcon(0xe093),
+  error: materialIcon(0xe237),
+  menu: materialIcon(0xe3dc),
+  search: materialIcon(0xe567),
+} as const;

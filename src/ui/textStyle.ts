@@ -1,0 +1,13 @@
+import type { CSSProperties } from 'preact';
+import { cssColor } from '../app/definition/colors';
+import type { TextStyle } from '../app/definition/theme';
+
+/** The CSS of a text style; unset attributes inherit from the surrounding text. */
+export function textStyleCss(style: TextStyle): CSSProperties {
+  return {
+    fontFamily: style.fontFamily ? `${style.fontFamily}, sans-serif` : undefined,
+    fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    color: style.color === undefined ? undefined : cssColor(style.color),
+  };
+}
