@@ -1,0 +1,9 @@
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+
+export default defineConfig(
+  globalIgnores(['dist/', 'public/', 'node_modules/', '.cache/', 'test-results/']),
+  js.configs.recommended,
+  tseslint.configs.recommended,
+);

@@ -1,0 +1,16 @@
+// The production entry's steps, with the definition chosen by the launch URL.
+import { initPlatformBinding } from '../../src/platform/binding';
+import { preferencesStore } from '../../src/platform/preferences';
+import { startUp } from '../../src/app/startUp';
+import '../../src/app/fonts';
+import { definitionVariants, isDefinitionVariant } from './definitions';
+
+const name = new URLSearchParams(location.search).get('definition') ?? 'shipped';
+if (!isDefinitionVariant(name)) {
+  throw new Error(`Unknown definition "${name}"; known: ${Object.keys(definitionVariants).join(', ')}`);
+}
+
+initPlatformBinding();
+void preferencesStore();
+const definition = definitionVariants[name]();
+void startUp(definition);

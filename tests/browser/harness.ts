@@ -1,0 +1,75 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { ServiceRecordsSnapshot } from '../../tools/server/ServiceRecords';
+
+/** `production` is dist/; `test` is the test entry, which takes `?definition=<variant>`. */
+export type AppBuild = 'production' | 'test';
+
+export interface PhoneOptions {
+  readonly locale?: string;
+  readonly app?: AppBuild;
+  /** Where the app is launched, e.g. a gallery's route; `/` by default. */
+  readonly path?: string;
+  /** Launch settings: `definition` for the test build, the simulated device's settings. */
+  readonly query?: Readonly<Record<string, string>>;
+}
+
+export interface Phone {
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+// Keeps Chromium from calling home, which would be traffic no test asked for.
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+const screensFolder = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
+
+export function appUrl(app: AppBuild = 'production', at = '/', query: PhoneOptions['query'] = {}): string {
+  const url = new URL(at, inject('appUrls')[app]);
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+  return url.href;
+}
+
+/** A fresh browser with a phone's screen (360x800 CSS pixels at 3x, touch), the app launched. */
+export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
+  const browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: options.locale ?? 'en-US',
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl(options.app, options.path, options.query));
+    return { page, close: () => browser.close() };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** Saves the page as test-results/screens/<name>.png and returns the file's path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(screensFolder, { recursive: true });
+  const file = path.join(screensFolder, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Everything that build's server recorded since the run started: pings, events, envelopes. */
+export async function serviceRecords(app: AppBuild = 'production'): Promise<ServiceRecordsSnapshot> {
+  const response = await fetch(new URL('/__services/records', inject('appUrls')[app]));
+  if (!response.ok) throw new Error(`Reading the service records failed: HTTP ${response.status}`);
+  return (await response.json()) as ServiceRecordsSnapshot;
+}

@@ -1,0 +1,42 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { buffer } from 'node:stream/consumers';
+import { gunzipSync } from 'node:zlib';
+import { queryOf } from './adControl';
+import { EnvelopeFormatError, parseEnvelope } from './envelope';
+import { respondJson, respondText } from './respond';
+import type { ServiceRecords } from './ServiceRecords';
+
+const envelopePath = /^\/api\/([^/]+)\/envelope\/$/;
+
+/** The project id of an envelope ingest path (`/api/<projectId>/envelope/`), else undefined. */
+export function envelopeProjectId(pathname: string): string | undefined {
+  return envelopePath.exec(pathname)?.[1];
+}
+
+export async function ingestEnvelope(
+  records: ServiceRecords,
+  projectId: string,
+  url: URL,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const raw = await buffer(request);
+  const encoding = request.headers['content-encoding'] ?? 'identity';
+  if (encoding !== 'identity' && encoding !== 'gzip') {
+    return respondText(request, response, 415, `Unsupported Content-Encoding: ${encoding}`);
+  }
+  let envelope;
+  try {
+    envelope = parseEnvelope(encoding === 'gzip' ? gunzipSync(raw) : raw);
+  } catch (error) {
+    if (!(error instanceof EnvelopeFormatError) && !isZlibError(error)) throw error;
+    return respondText(request, response, 400, error instanceof Error ? error.message : 'Bad envelope');
+  }
+  records.addEnvelope({ receivedAt: Date.now(), projectId, query: queryOf(url), ...envelope });
+  const eventId = envelope.header['event_id'];
+  await respondJson(request, response, 200, typeof eventId === 'string' ? { id: eventId } : {});
+}
+
+function isZlibError(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && String(error.code).startsWith('Z_');
+}
