@@ -5,6 +5,7 @@ import { initRatePrompt } from '../telemetry/ratePrompt';
 import { themeCss } from '../ui/themeCss';
 import { useRerender } from '../ui/useRerender';
 import '../ui/base.css';
+import '../ui/components.css';
 import './shell.css';
 import { DefinitionContext, ShellContext } from './contexts';
 import { createShell } from './createShell';

@@ -7,6 +7,7 @@ import { cssColor } from '../app/definition/colors';
 import { maybeShowRatePrompt } from '../telemetry/ratePrompt';
 import { AppBar } from '../ui/AppBar';
 import { CrossFade } from '../ui/CrossFade';
+import { MessageBarHost } from '../ui/MessageBarHost';
 import { themeCss } from '../ui/themeCss';
 import { useDefinition, usePage, useShell } from './contexts';
 import { Drawer } from './Drawer';
@@ -63,7 +64,10 @@ export function ScreenFrame({ activity, children, content }: Props) {
             </>
           )}
         </div>
-        {values.showBanner && <BannerSlot activity={activity} />}
+        <div class="frame-bottom">
+          {page.isTop && <MessageBarHost />}
+          {values.showBanner && <BannerSlot activity={activity} />}
+        </div>
       </div>
       {openDrawer && <EdgeSwipe onOpen={openDrawer} />}
     </section>

@@ -1,10 +1,44 @@
+import { useEffect, useMemo } from 'preact/hooks';
 import type { GalleryActivity } from '../../app/definition/activities';
+import { buildConfig } from '../../app/buildConfig';
+import { fetchHostLookup } from '../../platform/hostLookup';
+import { capacitorNetworkEvents } from '../../platform/network';
 import { ScreenFrame } from '../../shell/ScreenFrame';
+import { useDisplayMetrics } from '../../ui/useDisplayMetrics';
+import './gallery.css';
+import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
+import { DefinitionPhotoSource } from './PhotoSource';
 
 interface Props {
   readonly activity: GalleryActivity;
 }
 
+/** One gallery: owns its state holder, reloads on every build (a rotation builds again). */
 export function GalleryScreen({ activity }: Props) {
-  return <ScreenFrame activity={activity} />;
+  const cubit = useMemo(
+    () =>
+      new GalleryCubit(
+        new DefinitionPhotoSource(activity),
+        capacitorNetworkEvents,
+        fetchHostLookup,
+        buildConfig.reachabilityProbeHost,
+      ),
+    [activity],
+  );
+  useDisplayMetrics();
+
+  useEffect(() => {
+    // A load still running when the screen goes away finds the holder closed; nothing is lost.
+    cubit.load().catch((error: unknown) => {
+      if (!cubit.isClosed) throw error;
+    });
+  });
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  return (
+    <ScreenFrame activity={activity}>
+      <GalleryBody activity={activity} cubit={cubit} />
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,107 @@
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import type { GalleryActivity } from '../../app/definition/activities';
+import { debugPrint } from '../../lib/debugPrint';
+import { navigationHub } from '../../shell/appNavigationHub';
+import { useShell } from '../../shell/contexts';
+import { AlertCard } from '../../ui/AlertCard';
+import { CircularProgress } from '../../ui/CircularProgress';
+import { messageBars } from '../../ui/messageBars';
+import { useHolder } from '../../ui/useHolder';
+import { PhotoViewerScreen } from '../viewer/PhotoViewerScreen';
+import type { GalleryCubit } from './GalleryCubit';
+import type { GalleryState } from './GalleryState';
+import { PhotoGrid } from './PhotoGrid';
+
+interface Props {
+  readonly activity: GalleryActivity;
+  readonly cubit: GalleryCubit;
+}
+
+const RESTORED_BAR_MS = 20_000;
+
+/** What the gallery shows for each state, and the reactions to states. */
+export function GalleryBody({ activity, cubit }: Props) {
+  const state = useHolder(cubit);
+  const { navigator } = useShell();
+  const scroller = useRef<HTMLDivElement>(null);
+  // The grid is rebuilt after each reload; it comes back where the user left it.
+  const savedOffset = useRef(0);
+
+  useEffect(
+    () =>
+      cubit.subscribe((published) => {
+        if (published.kind === 'refreshing') {
+          savedOffset.current = 0;
+          scroller.current?.scrollTo({ top: 0 });
+        } else if (published.kind === 'connectionRestored') {
+          messageBars.show({
+            text: 'Network connection restored',
+            action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+            durationMs: RESTORED_BAR_MS,
+          });
+        }
+      }),
+    [cubit],
+  );
+
+  const showsGrid = hasGrid(state);
+  useLayoutEffect(() => {
+    if (showsGrid && scroller.current) scroller.current.scrollTop = savedOffset.current;
+  }, [showsGrid]);
+
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return (
+        <div class="centered">
+          <CircularProgress strokeWidth={4} />
+        </div>
+      );
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshFailed':
+    case 'connectionRestored':
+      return (
+        <PhotoGrid
+          photos={state.photos}
+          columns={activity.gridColumns}
+          scrollerRef={scroller}
+          onRefresh={() => cubit.refresh()}
+          onEndOfList={() => void cubit.loadMore()}
+          onScrolled={(offset) => (savedOffset.current = offset)}
+          onOpen={(index) =>
+            void navigationHub.dispatch(activity, () => {
+              navigator.pushPage(<PhotoViewerScreen photos={state.photos} index={index} activity={activity} />);
+            })
+          }
+        />
+      );
+    case 'loadFailed':
+      return (
+        <div class="gallery-message-panel">
+          <AlertCard
+            title={state.title}
+            text={state.message}
+            actions={[{ label: 'Try again', onPress: () => void cubit.load() }]}
+          />
+        </div>
+      );
+    default:
+      return unknownState(state);
+  }
+}
+
+const gridStates: ReadonlySet<GalleryState['kind']> = new Set(['loaded', 'refreshing', 'refreshFailed', 'connectionRestored']);
+
+function hasGrid(state: GalleryState): boolean {
+  return gridStates.has(state.kind);
+}
+
+function unknownState(_state: never) {
+  debugPrint('Error, unknown GalleryCubit state.');
+  return (
+    <div class="gallery-message-panel">
+      <AlertCard title="Critical error" />
+    </div>
+  );
+}

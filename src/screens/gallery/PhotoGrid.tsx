@@ -1,0 +1,54 @@
+import type { Ref } from 'preact';
+import { useRef } from 'preact/hooks';
+import type { Photo } from '../../app/definition/Photo';
+import { developerLog } from '../../lib/developerLog';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { reachesEndOfList } from './paginationTrigger';
+import { PhotoTile } from './PhotoTile';
+
+interface Props {
+  readonly photos: readonly Photo[];
+  readonly columns: number;
+  readonly scrollerRef: Ref<HTMLDivElement>;
+  readonly onRefresh: () => Promise<void>;
+  readonly onEndOfList: () => void;
+  readonly onScrolled: (offset: number) => void;
+  readonly onOpen: (index: number) => void;
+}
+
+/** The two-column grid of square tiles, 4 apart, that refreshes when pulled from the top. */
+export function PhotoGrid({ photos, columns, scrollerRef, onRefresh, onEndOfList, onScrolled, onOpen }: Props) {
+  const lastOffset = useRef(0);
+  const onScroll = (scroller: HTMLDivElement) => {
+    const maxExtent = scroller.scrollHeight - scroller.clientHeight;
+    // scrollTop is fractional on dense screens while the extent is whole: a pixel short is the end.
+    const offset = scroller.scrollTop + 1 >= maxExtent ? maxExtent : scroller.scrollTop;
+    const towardsEnd = offset > lastOffset.current;
+    lastOffset.current = offset;
+    onScrolled(scroller.scrollTop);
+    if (reachesEndOfList({ offset, maxExtent, towardsEnd })) {
+      developerLog.write('onPaginationTriggered');
+      onEndOfList();
+    }
+  };
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      displacement={40}
+      edgeOffset={0}
+      strokeWidth={2.5}
+      scrollerRef={scrollerRef}
+      scrollerClass="photo-grid-scroll"
+      scrollerKey="galleryPhotosGridView"
+      onScroll={onScroll}
+    >
+      <div class="photo-grid" role="list" style={{ '--columns': columns }}>
+        {photos.map((photo, index) => (
+          <div class="photo-grid-cell" role="listitem" key={index}>
+            <PhotoTile photo={photo} index={index} onOpen={() => onOpen(index)} />
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}

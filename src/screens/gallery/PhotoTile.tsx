@@ -1,0 +1,57 @@
+import { useState } from 'preact/hooks';
+import type { Photo } from '../../app/definition/Photo';
+import { thumbnailPath, thumbnailSrcset } from '../../app/thumbnails';
+import { CircularProgress } from '../../ui/CircularProgress';
+import { icons } from '../../ui/glyphs';
+import { Icon } from '../../ui/Icon';
+
+interface Props {
+  readonly photo: Photo;
+  readonly index: number;
+  readonly onOpen: () => void;
+}
+
+type Decode = 'pending' | 'shown' | 'failed';
+
+/** A square tile with the photo's thumbnail fading in over its progress indicator. */
+export function PhotoTile({ photo, index, onOpen }: Props) {
+  const [decode, setDecode] = useState<Decode>('pending');
+  return (
+    <button
+      type="button"
+      class="photo-tile"
+      aria-label={`Picture ${index + 1}`}
+      data-decode={decode}
+      onClick={onOpen}
+    >
+      {decode !== 'failed' && (
+        <>
+          <span class="photo-tile-progress">
+            <CircularProgress strokeWidth={4} />
+          </span>
+          <img
+            class="photo-tile-image"
+            src={`/${thumbnailPath(photo.image, 'square', 360)}`}
+            srcset={thumbnailSrcset(photo.image, 'square')}
+            sizes="50vw"
+            alt=""
+            loading="lazy"
+            decoding="async"
+            data-hero-tag={String(index)}
+            ref={(img) => {
+              // A cached picture can be complete before the load listener is attached.
+              if (img?.complete && img.naturalWidth > 0 && decode === 'pending') setDecode('shown');
+            }}
+            onLoad={() => setDecode('shown')}
+            onError={() => setDecode('failed')}
+          />
+        </>
+      )}
+      {decode === 'failed' && (
+        <span class="photo-tile-error">
+          <Icon icon={icons.error} size={24} color="var(--color-error)" />
+        </span>
+      )}
+    </button>
+  );
+}
