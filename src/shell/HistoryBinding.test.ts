@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { HistoryBinding, type HistoryPort } from './HistoryBinding';
+import { Navigator, type NavigatorEntry } from './Navigator';
+
+/** A session history like the browser's: traversals land later, with a popstate. */
+class FakeHistory implements HistoryPort {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
+  index = 0;
+  private traversals: number[] = [];
+  onPopState: (state: unknown) => void = () => {};
+
+  get state(): unknown {
+    return this.entries[this.index]!.state;
+  }
+  get urls(): string[] {
+    return this.entries.slice(0, this.index + 1).map((e) => e.url);
+  }
+  pushState(state: unknown, _unused: string, url = ''): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+  replaceState(state: unknown, _unused: string, url = ''): void {
+    this.entries[this.index] = { state, url };
+  }
+  back(): void {
+    this.go(-1);
+  }
+  go(delta: number): void {
+    this.traversals.push(delta);
+  }
+  /** Lets the pending traversals land, as the event loop would. */
+  settle(): void {
+    while (this.traversals.length > 0) {
+      const delta = this.traversals.shift()!;
+      const target = this.index + delta;
+      if (target < 0 || target >= this.entries.length) continue;
+      this.index = target;
+      this.onPopState(this.state);
+    }
+  }
+}
+
+function setUp(launch: string[] = ['/home']) {
+  const routes = new Map(['/home', '/a', '/b'].map((name) => [name, () => name]));
+  const navigator = new Navigator<string>(routes, []);
+  launch.forEach((name) => navigator.pushNamed(name));
+  const history = new FakeHistory();
+  const urlOf = (stack: readonly NavigatorEntry<string>[]) => stack.findLast((e) => e.name)?.name ?? '/';
+  const binding = new HistoryBinding(history, navigator, urlOf);
+  binding.start();
+  navigator.addObserver(binding);
+  history.onPopState = (state) => binding.onPopState(state);
+  const names = () => navigator.stack.map((e) => e.name ?? e.content);
+  return { navigator, history, binding, names };
+}
+
+describe('HistoryBinding', () => {
+  it('records a launch above the initial route as two entries', () => {
+    const { history, names } = setUp(['/home', '/a']);
+    expect(history.urls).toEqual(['/home', '/a']);
+    expect(names()).toEqual(['/home', '/a']);
+  });
+
+  it('adds an entry per push, and the browser back pops once', () => {
+    const { navigator, history, names } = setUp();
+    navigator.pushNamed('/a');
+    navigator.pushPage('picture');
+    expect(history.urls).toEqual(['/home', '/a', '/a']);
+    history.back();
+    history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.urls).toEqual(['/home', '/a']);
+  });
+
+  it('brings the app bar back arrow down to the same history step', () => {
+    const { navigator, history, binding, names } = setUp();
+    navigator.pushNamed('/a');
+    binding.back();
+    expect(names()).toEqual(['/home', '/a']);
+    history.settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('keeps the history in step when the app pops and pushes at once (drawer row)', () => {
+    const { navigator, history, names } = setUp();
+    navigator.pushPage('drawer', 'popup');
+    navigator.pop();
+    navigator.pushNamed('/b');
+    history.settle();
+    expect(names()).toEqual(['/home', '/b']);
+    expect(history.urls).toEqual(['/home', '/b']);
+    history.back();
+    history.settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('lets a back handler consume the back action and stays on the page', () => {
+    const { navigator, history, binding, names } = setUp();
+    navigator.pushNamed('/a');
+    let open = true;
+    binding.addBackHandler(() => (open ? ((open = false), true) : false));
+    history.back();
+    history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.urls).toEqual(['/home', '/a']);
+    history.back();
+    history.settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('leaves the bottom page to the platform', () => {
+    const { binding, history, names } = setUp();
+    binding.back();
+    history.settle();
+    expect(names()).toEqual(['/home']);
+  });
+});
