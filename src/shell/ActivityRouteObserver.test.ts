@@ -44,7 +44,7 @@ describe('ActivityRouteObserver', () => {
     const { observer, dispatched } = observed();
     const base = entry(dashboard!.route);
     observer.onPush(base);
-    observer.onPush(entry(gallery!.route), base);
+    observer.onPush(entry(gallery!.route));
     observer.onPop(popped(), below ? base : undefined);
     await Promise.resolve();
     expect(dispatched.map((a) => a.title)).toEqual(expected === undefined ? [] : [expected]);

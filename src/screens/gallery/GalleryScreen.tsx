@@ -8,7 +8,7 @@ import { useDisplayMetrics } from '../../ui/useDisplayMetrics';
 import './gallery.css';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
-import { DefinitionPhotoSource } from './PhotoSource';
+import { photoSourceFor } from './photoSources';
 
 interface Props {
   readonly activity: GalleryActivity;
@@ -19,7 +19,7 @@ export function GalleryScreen({ activity }: Props) {
   const cubit = useMemo(
     () =>
       new GalleryCubit(
-        new DefinitionPhotoSource(activity),
+        photoSourceFor(activity),
         capacitorNetworkEvents,
         fetchHostLookup,
         buildConfig.reachabilityProbeHost,
