@@ -19,7 +19,10 @@ const entry = (name: string | undefined, kind: RouteKind = 'page'): NavigatorEnt
 function observed() {
   const dispatched: ActivityDefinition[] = [];
   const hub = new NavigationHub({ logNavigation: () => {}, reportError: async () => {} });
-  hub.append({ interceptNavigation: async (target) => (dispatched.push(target), false), onNavigation: () => {} });
+  hub.append({
+    interceptNavigation: async (target) => (dispatched.push(target), false),
+    onNavigation: () => {},
+  });
   return { observer: new ActivityRouteObserver(hub, definition), dispatched };
 }
 
@@ -34,12 +37,42 @@ describe('ActivityRouteObserver', () => {
   });
 
   it.each([
-    { case: 'back from a gallery names the gallery', popped: () => entry(gallery!.route), below: true, expected: 'Wallpaper 1' },
-    { case: 'back from the unnamed picture page names its gallery', popped: () => entry(undefined), below: true, expected: 'Wallpaper 1' },
-    { case: 'back from About names About', popped: () => entry(about!.route), below: true, expected: 'About' },
-    { case: 'a popup popped dispatches nothing', popped: () => entry(undefined, 'popup'), below: true, expected: undefined },
-    { case: 'nothing below dispatches nothing', popped: () => entry(gallery!.route), below: false, expected: undefined },
-    { case: 'an unknown route dispatches nothing', popped: () => entry('/unknown'), below: true, expected: undefined },
+    {
+      case: 'back from a gallery names the gallery',
+      popped: () => entry(gallery!.route),
+      below: true,
+      expected: 'Wallpaper 1',
+    },
+    {
+      case: 'back from the unnamed picture page names its gallery',
+      popped: () => entry(undefined),
+      below: true,
+      expected: 'Wallpaper 1',
+    },
+    {
+      case: 'back from About names About',
+      popped: () => entry(about!.route),
+      below: true,
+      expected: 'About',
+    },
+    {
+      case: 'a popup popped dispatches nothing',
+      popped: () => entry(undefined, 'popup'),
+      below: true,
+      expected: undefined,
+    },
+    {
+      case: 'nothing below dispatches nothing',
+      popped: () => entry(gallery!.route),
+      below: false,
+      expected: undefined,
+    },
+    {
+      case: 'an unknown route dispatches nothing',
+      popped: () => entry('/unknown'),
+      below: true,
+      expected: undefined,
+    },
   ])('$case', async ({ popped, below, expected }) => {
     const { observer, dispatched } = observed();
     const base = entry(dashboard!.route);

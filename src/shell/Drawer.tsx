@@ -36,7 +36,9 @@ export function Drawer({ drawer, ambient }: Props) {
           class="drawer-header"
           style={{
             backgroundColor: cssColor(scheme.primary),
-            backgroundImage: namesPicture(drawer.headerImage) ? `url("${assetUrl(drawer.headerImage)}")` : undefined,
+            backgroundImage: namesPicture(drawer.headerImage)
+              ? `url("${assetUrl(drawer.headerImage)}")`
+              : undefined,
           }}
         >
           <div class="drawer-header-text">

@@ -66,7 +66,8 @@ export class HistoryBinding<C> implements NavigatorObserver<C> {
 
   onPush(): void {
     const stack = this.navigator.stack;
-    const record = () => this.history.pushState({ brawnscapeDepth: stack.length } satisfies DepthState, '', this.urlOf(stack));
+    const record = () =>
+      this.history.pushState({ brawnscapeDepth: stack.length } satisfies DepthState, '', this.urlOf(stack));
     if (this.pendingBacks > 0) this.queued.push(record);
     else record();
   }

@@ -119,7 +119,10 @@ describe('NavigationHub.dispatch', () => {
     let held: (() => void) | undefined;
     hub.append(participant('ads', log, async (_t, go) => ((held = go), true)));
     await hub.dispatch(gallery, () => log.push('push'));
-    hub.append({ interceptNavigation: async () => false, onNavigation: () => hub.append(participant('x', log)) });
+    hub.append({
+      interceptNavigation: async () => false,
+      onNavigation: () => hub.append(participant('x', log)),
+    });
     expect(() => held!()).toThrow(ConcurrentModificationError);
   });
 });

@@ -16,7 +16,11 @@ export class ConcurrentModificationError extends Error {
 
 export interface NavigationTelemetry {
   logNavigation(typeName: string): void;
-  reportError(error: unknown, stackTrace: string | undefined, context: Readonly<Record<string, string>>): Promise<void>;
+  reportError(
+    error: unknown,
+    stackTrace: string | undefined,
+    context: Readonly<Record<string, string>>,
+  ): Promise<void>;
 }
 
 /** The one way between activities: every participant may hold a move before it happens. */

@@ -25,7 +25,9 @@ export function NavigatorView() {
             data-covered={covered || undefined}
             inert={!isTop}
           >
-            <PageContext.Provider value={{ entry, isTop, hasPageBelow: index > 0 }}>{entry.content}</PageContext.Provider>
+            <PageContext.Provider value={{ entry, isTop, hasPageBelow: index > 0 }}>
+              {entry.content}
+            </PageContext.Provider>
           </div>
         );
       })}

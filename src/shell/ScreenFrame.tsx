@@ -33,7 +33,9 @@ export function ScreenFrame({ activity, children, content }: Props) {
   // Registered anew after every drawn frame, so the prompt is considered after every redraw.
   useEffect(() => maybeShowRatePrompt());
 
-  const openDrawer = drawer ? () => navigator.pushPage(<Drawer drawer={drawer} ambient={theme} />, 'popup') : undefined;
+  const openDrawer = drawer
+    ? () => navigator.pushPage(<Drawer drawer={drawer} ambient={theme} />, 'popup')
+    : undefined;
 
   return (
     <section class="frame" role="region" aria-label={values.pageLabel} style={themeCss(theme)}>
@@ -41,7 +43,9 @@ export function ScreenFrame({ activity, children, content }: Props) {
         class="frame-background"
         style={{
           backgroundColor: cssColor(theme.colorScheme.background),
-          backgroundImage: namesPicture(values.backgroundImage) ? `url("${assetUrl(values.backgroundImage)}")` : undefined,
+          backgroundImage: namesPicture(values.backgroundImage)
+            ? `url("${assetUrl(values.backgroundImage)}")`
+            : undefined,
         }}
       />
       <div class="frame-scaffold">

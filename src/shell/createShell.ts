@@ -17,7 +17,10 @@ function urlOf(stack: readonly NavigatorEntry<VNode>[]): string {
 /** The navigator at its launch routes, with its observers and the browser history bound to it. */
 export function createShell(definition: AppDefinition, launchPath: string, history: HistoryPort): Shell {
   const routes = buildRouteTable(definition);
-  const navigator = new Navigator<VNode>(routes, [crashNavigationObserver, new ActivityRouteObserver(navigationHub, definition)]);
+  const navigator = new Navigator<VNode>(routes, [
+    crashNavigationObserver,
+    new ActivityRouteObserver(navigationHub, definition),
+  ]);
   for (const name of initialRoutes(definition.initialRoute, launchPath, new Set(routes.keys()))) {
     navigator.pushNamed(name);
   }

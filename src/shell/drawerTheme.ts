@@ -18,7 +18,10 @@ export function drawerTheme(drawer: DrawerDefinition, ambient: Theme): Theme {
   return {
     colorScheme: scheme,
     textTheme,
-    primaryTextTheme: { headlineSmall: drawer.textTheme.headlineSmall, titleMedium: drawer.textTheme.titleMedium },
+    primaryTextTheme: {
+      headlineSmall: drawer.textTheme.headlineSmall,
+      titleMedium: drawer.textTheme.titleMedium,
+    },
     iconStyle: drawer.iconStyle,
     primaryIconStyle: drawer.iconStyle,
     divider: { color: withAlpha(scheme.onBackground, 61), thickness: 0.75, indent: 15 },

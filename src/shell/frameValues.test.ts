@@ -9,11 +9,39 @@ const about = definition.activities[11]!.activity;
 
 describe('frameValues', () => {
   it.each([
-    { name: 'dashboard', activity: dashboard, below: false, leading: 'none', banner: true, label: 'Dashboard page' },
+    {
+      name: 'dashboard',
+      activity: dashboard,
+      below: false,
+      leading: 'none',
+      banner: true,
+      label: 'Dashboard page',
+    },
     { name: 'gallery', activity: gallery, below: true, leading: 'back', banner: true, label: 'Gallery page' },
-    { name: 'About ("null" button)', activity: about, below: true, leading: 'back', banner: false, label: 'About page' },
-    { name: 'gallery opened first', activity: gallery, below: false, leading: 'nothing-to-go-back-to', banner: true, label: 'Gallery page' },
-    { name: 'drawer activity', activity: { ...gallery, navigationButton: 'drawer' }, below: true, leading: 'drawer', banner: true, label: 'Gallery page' },
+    {
+      name: 'About ("null" button)',
+      activity: about,
+      below: true,
+      leading: 'back',
+      banner: false,
+      label: 'About page',
+    },
+    {
+      name: 'gallery opened first',
+      activity: gallery,
+      below: false,
+      leading: 'nothing-to-go-back-to',
+      banner: true,
+      label: 'Gallery page',
+    },
+    {
+      name: 'drawer activity',
+      activity: { ...gallery, navigationButton: 'drawer' },
+      below: true,
+      leading: 'drawer',
+      banner: true,
+      label: 'Gallery page',
+    },
   ])('$name', ({ activity, below, leading, banner, label }) => {
     const values = frameValues(definition, activity, below);
     expect(values).toMatchObject({ leading, showBanner: banner, pageLabel: label, title: activity.title });

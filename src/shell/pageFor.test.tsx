@@ -9,13 +9,19 @@ const first = shipped.activities[0]!;
 
 describe('pageFor', () => {
   it('builds the screen of the first entry with the route, not of the entry it was given', () => {
-    const duplicate: ActivityEntry = { activity: { ...first.activity, title: 'Duplicate' }, tiles: new Map() };
+    const duplicate: ActivityEntry = {
+      activity: { ...first.activity, title: 'Duplicate' },
+      tiles: new Map(),
+    };
     const definition = { ...shipped, activities: [first, duplicate, ...shipped.activities.slice(1)] };
     expect(pageFor(duplicate, definition).props).toEqual({ activity: first.activity });
   });
 
   it('falls back to the entry itself when the definition has no such route', () => {
-    const stray: ActivityEntry = { activity: { ...first.activity, route: '/photogallery_0000000000_0000000000' }, tiles: new Map() };
+    const stray: ActivityEntry = {
+      activity: { ...first.activity, route: '/photogallery_0000000000_0000000000' },
+      tiles: new Map(),
+    };
     expect(pageFor(stray, shipped).props).toEqual({ activity: stray.activity });
   });
 });

@@ -5,5 +5,7 @@ import { pageFor } from './pageFor';
 
 /** One route per activity entry; a later entry with the same route replaces the earlier builder. */
 export function buildRouteTable(definition: AppDefinition): RouteTable<VNode> {
-  return new Map(definition.activities.map((entry) => [entry.activity.route, () => pageFor(entry, definition)]));
+  return new Map(
+    definition.activities.map((entry) => [entry.activity.route, () => pageFor(entry, definition)]),
+  );
 }

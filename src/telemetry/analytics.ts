@@ -4,7 +4,10 @@ import type { NavigationParticipant } from '../shell/NavigationHub';
 import type { AnalyticsEventName, AnalyticsEvents } from './analyticsEvents';
 
 /** The one way an analytics event is logged. Until the analytics SDK is wired it goes to the developer log. */
-export async function logEvent<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): Promise<void> {
+export async function logEvent<N extends AnalyticsEventName>(
+  name: N,
+  parameters: AnalyticsEvents[N],
+): Promise<void> {
   developerLog.write(`analytics ${name} ${JSON.stringify(parameters)}`);
 }
 

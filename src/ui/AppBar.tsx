@@ -18,7 +18,17 @@ interface Props {
 }
 
 /** The standard app bar: status-bar inset plus a 56 px toolbar with leading button and title. */
-export function AppBar({ title, leading, style, elevated, onBack, onOpenDrawer, class: extra, barStyle, barRef }: Props) {
+export function AppBar({
+  title,
+  leading,
+  style,
+  elevated,
+  onBack,
+  onOpenDrawer,
+  class: extra,
+  barStyle,
+  barRef,
+}: Props) {
   return (
     <header class={`app-bar ${extra ?? ''}`} data-elevated={elevated} style={barStyle} ref={barRef}>
       <div class="app-bar-toolbar">

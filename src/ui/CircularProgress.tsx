@@ -16,7 +16,14 @@ export function CircularProgress({ strokeWidth = 4, size = 36, label = 'Loading'
       height={size}
       viewBox={`0 0 ${size} ${size}`}
     >
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke-width={strokeWidth} pathLength={100} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        fill="none"
+        stroke-width={strokeWidth}
+        pathLength={100}
+      />
     </svg>
   );
 }

@@ -42,7 +42,8 @@ export function PullToRefresh(props: Props) {
     }
   };
 
-  const offset = state.phase === 'pulling' ? state.distance : state.phase === 'refreshing' ? gesture.restingOffset : 0;
+  const offset =
+    state.phase === 'pulling' ? state.distance : state.phase === 'refreshing' ? gesture.restingOffset : 0;
   const mouseDown = useRef(false);
 
   return (

@@ -11,7 +11,9 @@ export function preloadFirstScreen(): Plugin {
     name: 'brawnscape-preload-first-screen',
     transformIndexHtml() {
       const definition = buildAppDefinition();
-      const dashboard = definition.activities.find(({ activity }) => activity.route === definition.initialRoute)?.activity;
+      const dashboard = definition.activities.find(
+        ({ activity }) => activity.route === definition.initialRoute,
+      )?.activity;
       if (dashboard?.kind !== 'dashboard') return [];
       return dashboardTiles(definition, dashboard)
         .slice(0, FIRST_SCREEN_TILES)

@@ -31,7 +31,9 @@ describe('the built-in catalogue', () => {
       expect(new Set(gallery.photos.map((p) => p.name)).size).toBe(25);
       const folder = `downloaded_assets/${gallery.route.slice(1)}/`;
       for (const photo of gallery.photos) {
-        expect(photo.image).toMatch(/^downloaded_assets\/photogallery_\d{10}_[0-9a-f]{10}\/file_\d{13}\.(jpg|jpeg|png)$/);
+        expect(photo.image).toMatch(
+          /^downloaded_assets\/photogallery_\d{10}_[0-9a-f]{10}\/file_\d{13}\.(jpg|jpeg|png)$/,
+        );
         expect(photo.image.startsWith(folder)).toBe(true);
         expect(photo.description).toBe('');
         expect(photo.fileName).toBe(`${photo.name}.${photo.image.split('.').pop()}`);

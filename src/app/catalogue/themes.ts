@@ -1,4 +1,12 @@
-import type { AppBarStyle, ColorScheme, IconStyle, TextRole, TextStyle, TextTheme, Theme } from '../definition/theme';
+import type {
+  AppBarStyle,
+  ColorScheme,
+  IconStyle,
+  TextRole,
+  TextStyle,
+  TextTheme,
+  Theme,
+} from '../definition/theme';
 import type { Argb } from '../definition/colors';
 
 const white = 0xffffffff;

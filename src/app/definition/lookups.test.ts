@@ -11,7 +11,10 @@ const dashboardOf = (definition: AppDefinition) =>
 describe('findEntry', () => {
   it('answers the first of two entries with the same route', () => {
     const first = shipped.activities[0]!;
-    const duplicate: ActivityEntry = { activity: { ...first.activity, title: 'Duplicate' }, tiles: new Map() };
+    const duplicate: ActivityEntry = {
+      activity: { ...first.activity, title: 'Duplicate' },
+      tiles: new Map(),
+    };
     const definition = { ...shipped, activities: [first, duplicate, ...shipped.activities.slice(1)] };
     expect(findEntry(definition, first.activity.route)).toBe(first);
   });
@@ -25,15 +28,23 @@ describe('findEntry', () => {
 describe('the dashboard tile list', () => {
   it('fails for an edge whose route has no entry', () => {
     const dashboard = dashboardOf(shipped);
-    const broken = { ...dashboard, edges: [...dashboard.edges, { route: '/missing', parentRoute: dashboard.route }] };
+    const broken = {
+      ...dashboard,
+      edges: [...dashboard.edges, { route: '/missing', parentRoute: dashboard.route }],
+    };
     expect(() => dashboardTiles(shipped, broken)).toThrow(InconsistentDefinitionError);
   });
 
   it('fails for a gallery with no tile under the dashboard route', () => {
     const entry = shipped.activities[0]!;
     expect(() => tileFor(entry, '/about')).toThrow(InconsistentDefinitionError);
-    const definition = { ...shipped, activities: [{ ...entry, tiles: new Map() }, ...shipped.activities.slice(1)] };
-    expect(() => dashboardTiles(definition, { ...dashboardOf(shipped) })).toThrow(InconsistentDefinitionError);
+    const definition = {
+      ...shipped,
+      activities: [{ ...entry, tiles: new Map() }, ...shipped.activities.slice(1)],
+    };
+    expect(() => dashboardTiles(definition, { ...dashboardOf(shipped) })).toThrow(
+      InconsistentDefinitionError,
+    );
   });
 
   it('is built once per activity record', () => {

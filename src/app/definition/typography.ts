@@ -20,11 +20,7 @@ const geometry2018: Readonly<Record<TextRole, TextStyle>> = {
 };
 
 /** The style a role has once the theme's own entry is laid over the standard one. */
-export function resolveTextStyle(
-  theme: TextTheme,
-  role: TextRole,
-  scheme: ColorScheme,
-): Required<TextStyle> {
+export function resolveTextStyle(theme: TextTheme, role: TextRole, scheme: ColorScheme): Required<TextStyle> {
   return {
     fontFamily: 'Roboto',
     color: scheme.onBackground,

@@ -52,7 +52,10 @@ export function DashboardTileView({ tile, index, count, eager, onOpen }: Props) 
         </span>
         <span
           class="dashboard-outline"
-          style={{ border: `${border.width}px solid ${cssColor(border.color)}`, borderRadius: `${border.cornerRadius}px` }}
+          style={{
+            border: `${border.width}px solid ${cssColor(border.color)}`,
+            borderRadius: `${border.cornerRadius}px`,
+          }}
         />
       </button>
       <span

@@ -71,7 +71,9 @@ export function GalleryBody({ activity, cubit }: Props) {
           onScrolled={(offset) => (savedOffset.current = offset)}
           onOpen={(index) =>
             void navigationHub.dispatch(activity, () => {
-              navigator.pushPage(<PhotoViewerScreen photos={state.photos} index={index} activity={activity} />);
+              navigator.pushPage(
+                <PhotoViewerScreen photos={state.photos} index={index} activity={activity} />,
+              );
             })
           }
         />
@@ -91,7 +93,12 @@ export function GalleryBody({ activity, cubit }: Props) {
   }
 }
 
-const gridStates: ReadonlySet<GalleryState['kind']> = new Set(['loaded', 'refreshing', 'refreshFailed', 'connectionRestored']);
+const gridStates: ReadonlySet<GalleryState['kind']> = new Set([
+  'loaded',
+  'refreshing',
+  'refreshFailed',
+  'connectionRestored',
+]);
 
 function hasGrid(state: GalleryState): boolean {
   return gridStates.has(state.kind);

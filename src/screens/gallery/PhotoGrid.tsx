@@ -17,7 +17,15 @@ interface Props {
 }
 
 /** The two-column grid of square tiles, 4 apart, that refreshes when pulled from the top. */
-export function PhotoGrid({ photos, columns, scrollerRef, onRefresh, onEndOfList, onScrolled, onOpen }: Props) {
+export function PhotoGrid({
+  photos,
+  columns,
+  scrollerRef,
+  onRefresh,
+  onEndOfList,
+  onScrolled,
+  onOpen,
+}: Props) {
   const lastOffset = useRef(0);
   const onScroll = (scroller: HTMLDivElement) => {
     const maxExtent = scroller.scrollHeight - scroller.clientHeight;

@@ -16,9 +16,19 @@ export function PhotoViewerScreen({ photos, index, activity }: Props) {
   const { history } = useShell();
   const photo = photos[index];
   return (
-    <section class="photo-viewer" role="region" aria-label={`${activity.title}, picture ${index + 1} of ${photos.length}`}>
+    <section
+      class="photo-viewer"
+      role="region"
+      aria-label={`${activity.title}, picture ${index + 1} of ${photos.length}`}
+    >
       {photo && (
-        <img class="photo-viewer-image" src={assetUrl(photo.image)} alt={photo.name} data-hero-tag={String(index)} decoding="async" />
+        <img
+          class="photo-viewer-image"
+          src={assetUrl(photo.image)}
+          alt={photo.name}
+          data-hero-tag={String(index)}
+          decoding="async"
+        />
       )}
       <AppBar
         class="photo-viewer-app-bar"
