@@ -47,7 +47,7 @@ export function Drawer({ drawer, ambient }: Props) {
           </div>
         </div>
         <div
-          class="drawer-list"
+          class="drawer-list scrollbar-always"
           ref={list}
           onScroll={(event) => (drawer.scrollPosition.offset = event.currentTarget.scrollTop)}
         >
