@@ -40,11 +40,10 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-function setUp(launch: string[] = ['/home']) {
+function setUp(launch: string[] = ['/home'], history = new FakeHistory()) {
   const routes = new Map(['/home', '/a', '/b'].map((name) => [name, () => name]));
   const navigator = new Navigator<string>(routes, []);
   launch.forEach((name) => navigator.pushNamed(name));
-  const history = new FakeHistory();
   const urlOf = (stack: readonly NavigatorEntry<string>[]) => stack.findLast((e) => e.name)?.name ?? '/';
   const binding = new HistoryBinding(history, navigator, urlOf);
   binding.start();
@@ -113,5 +112,14 @@ describe('HistoryBinding', () => {
     binding.back();
     history.settle();
     expect(names()).toEqual(['/home']);
+  });
+
+  it('reuses the entries of the page it reloads, so one back returns to the dashboard', () => {
+    const first = setUp(['/home', '/a']);
+    const reloaded = setUp(['/home', '/a'], first.history);
+    expect(reloaded.history.urls).toEqual(['/home', '/a']);
+    reloaded.history.back();
+    reloaded.history.settle();
+    expect(reloaded.names()).toEqual(['/home']);
   });
 });

@@ -42,6 +42,15 @@ export class HistoryBinding<C> implements NavigatorObserver<C> {
   /** Records the launch stack: the bottom page replaces the current entry, the rest are pushed. */
   start(): void {
     const stack = this.navigator.stack;
+    // A reload finds its own entries below the current one: reuse them rather than stack new ones.
+    if (depthOf(this.history.state) === stack.length) {
+      this.history.replaceState(
+        { brawnscapeDepth: stack.length } satisfies DepthState,
+        '',
+        this.urlOf(stack),
+      );
+      return;
+    }
     stack.forEach((_entry, index) => {
       const state: DepthState = { brawnscapeDepth: index + 1 };
       const url = this.urlOf(stack.slice(0, index + 1));
