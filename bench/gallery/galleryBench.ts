@@ -1,0 +1,125 @@
+import type { Photo } from '../../src/app/definition/Photo';
+import type { RunningServer } from '../../tools/server/startServer';
+import { serveBarePage } from '../lib/barePageServer';
+import { launchChromium, phoneScale } from '../lib/browser';
+import { coverFiles, firstScreenCoverCount } from '../lib/coverFiles';
+import { elementPaintTimes } from '../lib/elementPaint';
+import { compare, printComparison, runPairs } from '../lib/pairedRuns';
+import { firstDashboardGallery, shippedDashboardTiles } from '../lib/shippedCatalogue';
+import { formatBytes, formatMs, formatRatio } from '../lib/stats';
+import type { SummaryRow } from '../lib/summaryTable';
+import { galleryBarePage, showPicturesLabel } from './barePage';
+import { exactSizeBytes } from './exactSizeBytes';
+import { photosShowing, tapForGrid, type GridPage, type GridRun } from './gridRun';
+
+/** A tap on the dashboard's first tile to the gallery's first screen painted, app against a bare page. */
+export async function runGalleryBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
+  const { tile, gallery } = firstDashboardGallery();
+  const covers = coverFiles(shippedDashboardTiles().slice(0, firstScreenCoverCount));
+  const reference = await serveBarePage(galleryBarePage(gallery.photos));
+  const appPage: GridPage = {
+    url: `${app.url}/`,
+    ready: (page) => elementPaintTimes(page, covers),
+    buttonLabel: `${tile.title}, ${tile.photoCountText} pictures`,
+  };
+  const referencePage: GridPage = {
+    url: `${reference.url}/`,
+    ready: async () => undefined,
+    buttonLabel: showPicturesLabel,
+  };
+  const browser = await launchChromium();
+  try {
+    const appRuns: GridRun[] = [];
+    const referenceRuns: GridRun[] = [];
+    const measure = async (page: GridPage, runs: GridRun[]) => {
+      const run = await tapForGrid(browser, page, gallery.photos);
+      runs.push(run);
+      return run.paintAt - run.tapAt;
+    };
+    const comparison = compare(
+      await runPairs(
+        pairs,
+        () => measure(appPage, appRuns),
+        () => measure(referencePage, referenceRuns),
+      ),
+    );
+    printComparison(comparison);
+    const bytes = await pictureBytes(appRuns[0]!, referenceRuns[0]!, gallery.photos);
+    const bytesRow = (measure: string, exact: number): SummaryRow => ({
+      benchmark: 'gallery',
+      measure,
+      app: formatBytes(bytes.fetched),
+      reference: `${formatBytes(exact)} exact size`,
+      ratio: formatRatio(bytes.fetched / exact),
+      aim: '<= 1.20x',
+    });
+    return [
+      {
+        benchmark: 'gallery',
+        measure: 'tap to first grid screen painted, median',
+        app: formatMs(comparison.appMedian),
+        reference: formatMs(comparison.referenceMedian),
+        ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
+        aim: '<= 150 ms',
+      },
+      bytesRow(`grid picture bytes by then, same ${bytes.fetchedCount} pictures`, bytes.exactOfFetched),
+      bytesRow(
+        `grid picture bytes by then, ${bytes.firstScreenCount} first-screen pictures`,
+        bytes.exactOfFirstScreen,
+      ),
+    ];
+  } finally {
+    await browser.close();
+    await reference.close();
+  }
+}
+
+interface PictureBytes {
+  readonly fetched: number;
+  readonly fetchedCount: number;
+  readonly exactOfFetched: number;
+  readonly firstScreenCount: number;
+  readonly exactOfFirstScreen: number;
+}
+
+/**
+ * The first app run's grid pictures fetched up to the paint, against the same pictures cut to the
+ * tile's device pixels, and against only the pictures the first screen shows, cut so.
+ */
+async function pictureBytes(
+  app: GridRun,
+  reference: GridRun,
+  photos: readonly Photo[],
+): Promise<PictureBytes> {
+  const width = Math.round(app.tileWidth * phoneScale);
+  const height = Math.round(app.tileHeight * phoneScale);
+  const imagesOf = (paths: readonly string[]) => photosShowing(photos, paths).map((photo) => photo.image);
+  const fetchedImages = imagesOf(app.fetched.map((file) => file.path));
+  const firstScreenImages = imagesOf(app.pictures);
+  const fetched = sumBytes(app);
+  const exactOfFetched = await exactSizeBytes(fetchedImages, width, height);
+  const exactOfFirstScreen = await exactSizeBytes(firstScreenImages, width, height);
+  const line = (what: string, bytes: number) =>
+    console.log(`    ${what}: ${formatBytes(bytes)} (${bytes} bytes)`);
+  const ratioLine = (what: string, exact: number) =>
+    line(`${what}, app/exact ${formatRatio(fetched / exact)}`, exact);
+  console.log(
+    `  first screen (first runs): ${app.pictures.length} tiles of ${app.tileWidth}x${app.tileHeight} CSS px,` +
+      ` exact size ${width}x${height} device px`,
+  );
+  line(`app fetched ${fetchedImages.length} grid pictures by the paint`, fetched);
+  line(`reference page fetched ${reference.fetched.length} by its paint`, sumBytes(reference));
+  ratioLine(`the same ${fetchedImages.length} pictures at exact size`, exactOfFetched);
+  ratioLine(`the ${firstScreenImages.length} first-screen pictures at exact size`, exactOfFirstScreen);
+  return {
+    fetched,
+    fetchedCount: fetchedImages.length,
+    exactOfFetched,
+    firstScreenCount: firstScreenImages.length,
+    exactOfFirstScreen,
+  };
+}
+
+function sumBytes(run: GridRun): number {
+  return run.fetched.reduce((sum, file) => sum + file.bytes, 0);
+}

@@ -1,0 +1,33 @@
+import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../../tools/server/startServer';
+import { distFolder } from './projectFolders';
+
+/**
+ * Serves a reference page with the project's own server, beside the build's thumbnails (linked,
+ * not copied), so both pages get the same files with the same headers.
+ */
+export async function serveBarePage(html: string): Promise<RunningServer> {
+  const root = await mkdtemp(path.join(os.tmpdir(), 'brawnscape-bench-'));
+  try {
+    await writeFile(path.join(root, 'index.html'), html);
+    await symlink(path.join(distFolder, 'thumbnails'), path.join(root, 'thumbnails'));
+    const server = await startServer({ root, port: 0 });
+    return {
+      url: server.url,
+      close: async () => {
+        await server.close();
+        await rm(root, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(root, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** For values written into the reference pages' attributes. */
+export function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}

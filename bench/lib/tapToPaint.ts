@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { withTimeout } from './withTimeout';
+
+export interface TapToPaint {
+  /** performance.now() at the pointerdown. */
+  readonly tapAt: number;
+  /** performance.now() once the frame that first shows every first-screen picture is painted. */
+  readonly paintAt: number;
+  /** CSS size of the first first-screen picture. */
+  readonly tileWidth: number;
+  readonly tileHeight: number;
+  /** The files the first-screen pictures show (paths). */
+  readonly pictures: readonly string[];
+}
+
+/**
+ * From the first pointerdown, checks every frame whether each picture matching the selector whose
+ * layout box lies in the viewport is loaded, decoded and visible (no hidden or fully transparent
+ * box up to the root); the frame that first shows them all ends the measure once painted.
+ * Layout boxes, not screen boxes: a page sliding in still has its first screen where it will rest.
+ * In-page code is source text for the reason given in elementPaint.ts.
+ */
+export function tapToPaintScript(pictureSelector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(pictureSelector)};
+  let resolveResult;
+  const result = new Promise((resolve) => { resolveResult = resolve; });
+  window.__benchTapToPaint = result;
+  const decoded = new WeakMap();
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const afterThisFrame = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const onFirstScreen = (image) => {
+    let top = 0;
+    let left = 0;
+    for (let box = image; box; box = box.offsetParent) {
+      top += box.offsetTop;
+      left += box.offsetLeft;
+    }
+    return image.offsetWidth > 0 && top < innerHeight && top + image.offsetHeight > 0 &&
+      left < innerWidth && left + image.offsetWidth > 0;
+  };
+  const visible = (image) => {
+    if (getComputedStyle(image).visibility !== 'visible') return false;
+    for (let box = image; box; box = box.parentElement) {
+      if (Number(getComputedStyle(box).opacity) === 0) return false;
+    }
+    return true;
+  };
+  const ready = (image) => {
+    if (!image.complete || image.naturalWidth === 0) return false;
+    if (!decoded.has(image)) {
+      decoded.set(image, false);
+      image.decode().then(() => decoded.set(image, true), () => {});
+    }
+    return decoded.get(image) === true && visible(image);
+  };
+  addEventListener('pointerdown', async () => {
+    if (resolveResult === undefined) return;
+    const done = resolveResult;
+    resolveResult = undefined;
+    const tapAt = performance.now();
+    for (;;) {
+      await nextFrame();
+      const pictures = [...document.querySelectorAll(selector)].filter(onFirstScreen);
+      // Every picture is asked, so that all their decodes start at once.
+      const readiness = pictures.map(ready);
+      if (pictures.length === 0 || readiness.includes(false)) continue;
+      const paintAt = await afterThisFrame();
+      done({ tapAt, paintAt, tileWidth: pictures[0].offsetWidth, tileHeight: pictures[0].offsetHeight,
+        pictures: pictures.map((picture) => new URL(picture.currentSrc).pathname) });
+      return;
+    }
+  }, { capture: true });
+})();`;
+}
+
+export function tapToPaint(page: Page): Promise<TapToPaint> {
+  const measured = page.evaluate('window.__benchTapToPaint') as Promise<TapToPaint>;
+  return withTimeout(measured, 30_000, 'Waiting for the first screen of pictures after the tap');
+}

@@ -1,0 +1,47 @@
+import { parseArgs } from 'node:util';
+import { startServer, type RunningServer } from '../tools/server/startServer';
+import { runGalleryBench } from './gallery/galleryBench';
+import { distFolder, hasProductionBuild } from './lib/projectFolders';
+import { printSummary, type SummaryRow } from './lib/summaryTable';
+import { runStartupBench } from './startup/startupBench';
+
+// Usage: npm run bench [-- startup|gallery] [-- --pairs N]
+const benchmarks: Readonly<
+  Record<string, (app: RunningServer, pairs: number) => Promise<readonly SummaryRow[]>>
+> = {
+  startup: runStartupBench,
+  gallery: runGalleryBench,
+};
+const minimumPairs = 5;
+
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { pairs: { type: 'string', default: '7' } },
+});
+const pairs = Number(values.pairs);
+const unknown = positionals.filter((name) => !(name in benchmarks));
+if (unknown.length > 0 || !Number.isInteger(pairs) || pairs < minimumPairs) {
+  console.error(
+    `Usage: npm run bench -- [${Object.keys(benchmarks).join('|')}] [--pairs N, N >= ${minimumPairs}]`,
+  );
+  process.exit(1);
+}
+if (!(await hasProductionBuild())) {
+  console.error(`No production build in ${distFolder}: run \`npm run assets && npm run build\` first.`);
+  process.exit(1);
+}
+
+const selected = positionals.length > 0 ? positionals : Object.keys(benchmarks);
+const app = await startServer({ root: distFolder, port: 0 });
+const rows: SummaryRow[] = [];
+try {
+  for (const name of selected) {
+    console.log(`${name}: ${pairs} pairs of app and reference runs`);
+    const started = performance.now();
+    rows.push(...(await benchmarks[name]!(app, pairs)));
+    console.log(`${name}: took ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
+  }
+} finally {
+  await app.close();
+}
+printSummary(rows);
