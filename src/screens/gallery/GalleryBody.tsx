@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { GalleryActivity } from '../../app/definition/activities';
 import { debugPrint } from '../../lib/debugPrint';
 import { navigationHub } from '../../shell/appNavigationHub';
@@ -27,7 +27,8 @@ export function GalleryBody({ activity, cubit }: Props) {
   // The grid is rebuilt after each reload; it comes back where the user left it.
   const savedOffset = useRef(0);
 
-  useEffect(
+  // Subscribed before the screen's first load, so no reaction is missed.
+  useLayoutEffect(
     () =>
       cubit.subscribe((published) => {
         if (published.kind === 'refreshing') {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import type { GalleryActivity } from '../../app/definition/activities';
 import { buildConfig } from '../../app/buildConfig';
 import { fetchHostLookup } from '../../platform/hostLookup';
@@ -28,7 +28,8 @@ export function GalleryScreen({ activity }: Props) {
   );
   useDisplayMetrics();
 
-  useEffect(() => {
+  // Before the first paint: the pictures are drawn in the same frame as the page.
+  useLayoutEffect(() => {
     // A load still running when the screen goes away finds the holder closed; nothing is lost.
     cubit.load().catch((error: unknown) => {
       if (!cubit.isClosed) throw error;

@@ -16,6 +16,9 @@ interface Props {
   readonly onOpen: (index: number) => void;
 }
 
+// Rows a phone shows at once; their pictures are fetched without waiting for the lazy loader.
+const FIRST_SCREEN_ROWS = 5;
+
 /** The two-column grid of square tiles, 4 apart, that refreshes when pulled from the top. */
 export function PhotoGrid({
   photos,
@@ -53,7 +56,12 @@ export function PhotoGrid({
       <div class="photo-grid" role="list" style={{ '--columns': columns }}>
         {photos.map((photo, index) => (
           <div class="photo-grid-cell" role="listitem" key={index}>
-            <PhotoTile photo={photo} index={index} onOpen={() => onOpen(index)} />
+            <PhotoTile
+              photo={photo}
+              index={index}
+              eager={index < columns * FIRST_SCREEN_ROWS}
+              onOpen={() => onOpen(index)}
+            />
           </div>
         ))}
       </div>

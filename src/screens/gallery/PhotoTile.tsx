@@ -8,13 +8,16 @@ import { Icon } from '../../ui/Icon';
 interface Props {
   readonly photo: Photo;
   readonly index: number;
+  /** Tiles of the first screen load at once; the rest when they come near. */
+  readonly eager: boolean;
   readonly onOpen: () => void;
 }
 
-type Decode = 'pending' | 'shown' | 'failed';
+// 'fading': the picture is fading in over its indicator, which goes once its fade has ended.
+type Decode = 'pending' | 'fading' | 'shown' | 'failed';
 
 /** A square tile with the photo's thumbnail fading in over its progress indicator. */
-export function PhotoTile({ photo, index, onOpen }: Props) {
+export function PhotoTile({ photo, index, eager, onOpen }: Props) {
   const [decode, setDecode] = useState<Decode>('pending');
   return (
     <button
@@ -26,23 +29,25 @@ export function PhotoTile({ photo, index, onOpen }: Props) {
     >
       {decode !== 'failed' && (
         <>
-          <span class="photo-tile-progress">
-            <CircularProgress strokeWidth={4} />
-          </span>
+          {decode !== 'shown' && (
+            <span class="photo-tile-progress" onTransitionEnd={() => setDecode('shown')}>
+              <CircularProgress strokeWidth={4} />
+            </span>
+          )}
           <img
             class="photo-tile-image"
             src={`/${thumbnailPath(photo.image, 'square', 360)}`}
             srcset={thumbnailSrcset(photo.image, 'square')}
             sizes="50vw"
             alt=""
-            loading="lazy"
+            loading={eager ? 'eager' : 'lazy'}
             decoding="async"
             data-hero-tag={String(index)}
             ref={(img) => {
               // A cached picture can be complete before the load listener is attached.
-              if (img?.complete && img.naturalWidth > 0 && decode === 'pending') setDecode('shown');
+              if (img?.complete && img.naturalWidth > 0 && decode === 'pending') setDecode('fading');
             }}
-            onLoad={() => setDecode('shown')}
+            onLoad={() => setDecode((current) => (current === 'pending' ? 'fading' : current))}
             onError={() => setDecode('failed')}
           />
         </>
