@@ -42,6 +42,9 @@ export const definitionVariants = {
   drawer,
   'empty-gallery': emptyGallery,
   inconsistent,
+  // The shipped definition; tests/app/photoSourceVariants.ts gives these their own photo source.
+  'failing-source': buildAppDefinition,
+  'held-source': buildAppDefinition,
 } as const satisfies Readonly<Record<string, () => AppDefinition>>;
 
 export type DefinitionVariant = keyof typeof definitionVariants;

@@ -1,0 +1,248 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { releasePhotosEvent } from '../app/photoSourceVariants';
+import { gallery } from './catalogue';
+import {
+  expectedTileImages,
+  photoGrid,
+  photoTiles,
+  tileImages,
+  visibleThumbnailsPainted,
+} from './galleryScreen';
+import { drag, touchDrag, type DragInput } from './gestures';
+import { launchPhone, screenshot } from './harness';
+import { developerLog, watchArrivals } from './pageRecords';
+import { boxOf, pathOf, scrollTo, scrollTopOf, settled, topPage } from './screen';
+import { sharedPhone } from './sharedPhone';
+
+const first = gallery(1);
+const loadingIndicator = '.centered .circular-progress';
+const refreshIndicator = (page: Page) => topPage(page).locator('.refresh-indicator');
+
+const maxScrollOf = (page: Page) => photoGrid(page).evaluate((grid) => grid.scrollHeight - grid.clientHeight);
+
+describe('a gallery', () => {
+  const phone = sharedPhone({ path: first.route });
+
+  it('shows its 25 photos in definition order, under a back arrow, above the banner strip', async () => {
+    const { page } = phone();
+    await photoTiles(page).first().waitFor();
+    // Measured once the page has finished entering.
+    await settled(page);
+    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+    expect(await photoTiles(page).first().locator('img').getAttribute('srcset')).toContain(
+      `${expectedTileImages(first)[0]?.replace('-360.webp', '-540.webp')} 540w`,
+    );
+    expect(await topPage(page).getByRole('button', { name: 'Back' }).count()).toBe(1);
+    const banner = await boxOf(topPage(page).locator('.banner-slot'));
+    const grid = await boxOf(photoGrid(page));
+    expect(banner.y + banner.height).toBeCloseTo(800, 0);
+    expect(grid.y + grid.height).toBeLessThanOrEqual(banner.y + 0.5);
+  });
+
+  it('lays the tiles out square, two to a row, 4 px apart', async () => {
+    const { page } = phone();
+    const grid = await boxOf(photoGrid(page));
+    // The grid's cells: a tile outside the screen is not laid out (content-visibility), its cell is.
+    const boxes = await topPage(page)
+      .locator('.photo-grid > [role="listitem"]')
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const { x, y, width, height } = cell.getBoundingClientRect();
+          return { x, y, width, height };
+        }),
+      );
+    expect(boxes).toHaveLength(25);
+    const side = (grid.width - 4) / 2;
+    boxes.forEach((box, index) => {
+      const near = (actual: number, expected: number) =>
+        expect(Math.abs(actual - expected)).toBeLessThanOrEqual(0.5);
+      near(box.width, side);
+      near(box.height, side);
+      near(box.x, grid.x + (index % 2) * (side + 4));
+      near(box.y, grid.y + Math.floor(index / 2) * (side + 4));
+    });
+  });
+
+  it('paints the first screen of thumbnails', async () => {
+    const { page } = phone();
+    await visibleThumbnailsPainted(page);
+    expect(await topPage(page).locator('.photo-tile[data-decode="failed"]').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'gallery-ltr');
+  });
+
+  it('writes onPaginationTriggered each time the end of the grid is reached, and does not grow', async () => {
+    const { page } = phone();
+    const log = developerLog(page);
+    const triggers = () => log.filter((text) => text === 'onPaginationTriggered').length;
+    const grid = photoGrid(page);
+    await scrollTo(grid, Infinity);
+    await expect.poll(triggers).toBe(1);
+    await scrollTo(grid, (await maxScrollOf(page)) - 200);
+    await scrollTo(grid, Infinity);
+    await expect.poll(triggers).toBe(2);
+    expect(await photoTiles(page).count()).toBe(25);
+    await scrollTo(grid, 0);
+  });
+
+  it.each([
+    { tile: 0, offset: 40, back: 'the back arrow' },
+    { tile: 8, offset: 600, back: "the browser's back" },
+  ])(
+    'opens photo $tile full screen; $back returns to the grid where it was',
+    async ({ tile, offset, back }) => {
+      const { page } = phone();
+      const grid = photoGrid(page);
+      await scrollTo(grid, offset);
+      // Tapped where it shows: a locator click would scroll the tile fully into view first.
+      const box = await boxOf(photoTiles(page).nth(tile));
+      await page.mouse.click(box.x + box.width / 2, Math.max(box.y, 56) + 60);
+
+      const viewer = page.getByRole('region', { name: `Wallpaper 1, picture ${tile + 1} of 25` });
+      const picture = viewer.locator('img');
+      await picture.waitFor();
+      expect(await picture.getAttribute('src')).toBe(`/${first.photos[tile]?.image}`);
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(pathOf(page)).toBe(first.route);
+
+      if (back === 'the back arrow') await viewer.getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      await viewer.waitFor({ state: 'detached' });
+      expect(await scrollTopOf(photoGrid(page))).toBeCloseTo(offset, 0);
+      await scrollTo(photoGrid(page), 0);
+    },
+  );
+
+  it('builds the grid again when the screen turns, showing the progress indicator meanwhile', async () => {
+    const { page } = phone();
+    const loadings = await watchArrivals(page, loadingIndicator);
+    const tileBefore = await photoTiles(page).first().elementHandle();
+    await page.setViewportSize({ width: 800, height: 360 });
+    onTestFinished(() => page.setViewportSize({ width: 360, height: 800 }));
+    await expect.poll(() => tileBefore?.evaluate((tile) => tile.isConnected)).toBe(false);
+    await expect.poll(loadings).toBeGreaterThan(0);
+    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+  });
+});
+
+describe('a gallery whose photos arrive when the test lets them', () => {
+  const phone = sharedPhone({ app: 'test', path: first.route, query: { definition: 'held-source' } });
+  const releasePhotos = (page: Page) =>
+    page.evaluate((event) => dispatchEvent(new Event(event)), releasePhotosEvent);
+
+  it('shows the progress indicator until the first photos arrive', async () => {
+    const { page } = phone();
+    await topPage(page).locator(loadingIndicator).waitFor();
+    await settled(page);
+    await screenshot(page, 'gallery-loading');
+    await releasePhotos(page);
+    await topPage(page).locator(loadingIndicator).waitFor({ state: 'detached' });
+    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+  });
+
+  it.for<{ input: DragInput }>([{ input: 'touch' }, { input: 'mouse' }])(
+    'refreshes on a pull by $input from the top: the indicator spins until the photos arrive',
+    async ({ input }) => {
+      const { page } = phone();
+      await drag(page, input, { x: 180, y: 200 }, { x: 180, y: 400 });
+      await topPage(page).locator('.refresh-indicator[data-phase="refreshing"]').waitFor();
+      expect(await photoTiles(page).count()).toBe(25);
+      await releasePhotos(page);
+      await refreshIndicator(page).waitFor({ state: 'detached' });
+      expect(await scrollTopOf(photoGrid(page))).toBe(0);
+      expect(await tileImages(page)).toEqual(expectedTileImages(first));
+    },
+  );
+
+  it('springs back without refreshing on a pull shorter than the threshold', async () => {
+    const { page } = phone();
+    // The indicator follows at half speed: 60 px of drag is 30 of travel, short of 40.
+    await drag(page, 'mouse', { x: 180, y: 200 }, { x: 180, y: 260 });
+    await refreshIndicator(page).waitFor({ state: 'detached' });
+  });
+
+  it.for<{ input: DragInput }>([{ input: 'touch' }, { input: 'mouse' }])(
+    'does not refresh on a pull by $input that starts with the grid scrolled down',
+    async ({ input }) => {
+      const { page } = phone();
+      const pulls = await watchArrivals(page, '.refresh-indicator');
+      await scrollTo(photoGrid(page), 300);
+      await drag(page, input, { x: 180, y: 200 }, { x: 180, y: 400 });
+      expect(await pulls()).toBe(0);
+      await scrollTo(photoGrid(page), 0);
+    },
+  );
+});
+
+describe('a gallery without photos', () => {
+  it.for([
+    { locale: 'en-US', dir: 'ltr' },
+    { locale: 'ar-EG', dir: 'rtl' },
+  ])('says so, $dir, and "Try again" loads again to the same panel', async ({ locale, dir }) => {
+    const { page, close } = await launchPhone({
+      app: 'test',
+      locale,
+      path: first.route,
+      query: { definition: 'empty-gallery' },
+    });
+    onTestFinished(close);
+    const panel = topPage(page).getByRole('alert');
+    const panelText = () => panel.evaluate((card) => (card as HTMLElement).innerText.replace(/\n+/g, '\n'));
+    const expected =
+      'No pictures found\nNo pictures have been added yet. Please, contact the developer.\nTry again';
+    await panel.waitFor();
+    expect(await panelText()).toBe(expected);
+    const card = await boxOf(panel);
+    const button = await boxOf(panel.getByRole('button', { name: 'Try again' }));
+    // The action sits at the card's end.
+    if (dir === 'ltr') expect(button.x + button.width).toBeGreaterThan(card.x + card.width - 30);
+    else expect(button.x).toBeLessThan(card.x + 30);
+    await settled(page);
+    await screenshot(page, `empty-gallery-${dir}`);
+
+    const loadings = await watchArrivals(page, loadingIndicator);
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(loadings).toBe(1);
+    await panel.waitFor();
+    expect(await panelText()).toBe(expected);
+  });
+});
+
+describe('the bar shown when the network returns after a failed refresh', () => {
+  const phone = sharedPhone({ app: 'test', path: first.route, query: { definition: 'failing-source' } });
+
+  it('appears once the network is back, and its REFRESH refreshes', async () => {
+    const { page } = phone();
+    const context = page.context();
+    await visibleThumbnailsPainted(page);
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 400 });
+    await refreshIndicator(page).waitFor({ state: 'detached' });
+    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+
+    const bar = topPage(page).getByRole('status').filter({ hasText: 'Network connection restored' });
+    // The app starts listening for the network once the failed refresh has loaded the network
+    // plugin; a change before that goes unheard, as on a device, so the network drops again.
+    for (let attempt = 1; ; attempt++) {
+      await context.setOffline(true);
+      await context.setOffline(false);
+      try {
+        await bar.waitFor({ timeout: 2000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
+    await settled(page);
+    await screenshot(page, 'restored-bar');
+
+    await scrollTo(photoGrid(page), 400);
+    await bar.getByRole('button', { name: 'REFRESH' }).click();
+    await bar.waitFor({ state: 'detached' });
+    // A refresh starts at the top of the grid.
+    await expect.poll(() => scrollTopOf(photoGrid(page))).toBe(0);
+    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+  });
+});

@@ -1,0 +1,18 @@
+import { afterAll, beforeAll } from 'vitest';
+import { launchPhone, type Phone, type PhoneOptions } from './harness';
+
+/**
+ * One phone for the tests of the calling describe block, launched before the first and closed
+ * after the last; the tests share its state, so each leaves the app where the next expects it.
+ */
+export function sharedPhone(options: PhoneOptions = {}): () => Phone {
+  let phone: Phone | undefined;
+  beforeAll(async () => {
+    phone = await launchPhone(options);
+  });
+  afterAll(() => phone?.close());
+  return () => {
+    if (!phone) throw new Error('The shared phone is read outside a test');
+    return phone;
+  };
+}
