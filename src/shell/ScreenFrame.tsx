@@ -63,7 +63,7 @@ export function ScreenFrame({ activity, children, content }: Props) {
                 />
               </div>
               <div class="frame-body">
-                <CrossFade showSecond={false} first={children} second={null} />
+                <CrossFade showSecond={false} first={children} second={null} fill />
               </div>
             </>
           )}
