@@ -1,14 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../../tests/browser/chromiumPath';
-
-// The browser tests' flags (tests/browser/harness.ts): Chromium calls nobody home mid-run.
-const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+import { chromiumArgs, findChromium } from '../../tests/browser/systemChromium';
 
 /** Device pixels per CSS pixel of the phone screen. */
 export const phoneScale = 3;

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startServer } from '../../tools/server/startServer';
-import { findChromium } from './chromiumPath';
+import { findChromium } from './systemChromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {

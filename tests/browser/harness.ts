@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { ServiceRecordsSnapshot } from '../../tools/server/ServiceRecords';
+import { chromiumArgs } from './systemChromium';
 
 /** `production` is dist/; `test` is the test entry, which takes `?definition=<variant>`. */
 export type AppBuild = 'production' | 'test';
@@ -21,15 +22,6 @@ export interface Phone {
   readonly page: Page;
   close(): Promise<void>;
 }
-
-// Keeps Chromium from calling home, which would be traffic no test asked for.
-const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 const screensFolder = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
 

@@ -1,6 +1,15 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+// Keeps Chromium from calling home, which would be traffic no test or benchmark asked for.
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /** The system Chromium: `CHROMIUM_PATH`, else `chromium` on PATH. Tools never fetch their own. */
 export function findChromium(): string {
   const configured = process.env['CHROMIUM_PATH'];
