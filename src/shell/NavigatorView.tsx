@@ -1,15 +1,45 @@
-import { useEffect } from 'preact/hooks';
+import type { VNode } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import { useRerender } from '../ui/useRerender';
 import { PageContext, useShell } from './contexts';
+import type { NavigatorEntry } from './Navigator';
+
+/** How long a popped entry stays on screen for its exit transition (matches shell.css). */
+const EXIT_MS = 200;
 
 /**
  * Every entry of the stack stays mounted; those under the top are hidden and inert, so they keep
- * their scroll position and state. The top page enters with the standard page transition.
+ * their scroll position and state. The top page enters with the standard page transition; a popped
+ * entry plays its exit before it is unmounted (and its screen's objects are closed).
  */
 export function NavigatorView() {
   const { navigator } = useShell();
   const rerender = useRerender();
-  useEffect(() => navigator.onChange(rerender), [navigator]);
+  const shown = useRef<readonly NavigatorEntry<VNode>[]>(navigator.stack);
+  const leaving = useRef<readonly NavigatorEntry<VNode>[]>([]);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = navigator.onChange(() => {
+      const popped = shown.current.filter((entry) => !navigator.stack.includes(entry));
+      shown.current = navigator.stack;
+      if (popped.length > 0) {
+        leaving.current = [...leaving.current, ...popped];
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          leaving.current = leaving.current.filter((entry) => !popped.includes(entry));
+          rerender();
+        }, EXIT_MS);
+        timers.add(timer);
+      }
+      rerender();
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, [navigator]);
+
   const stack = navigator.stack;
   const topPageIndex = stack.findLastIndex((entry) => entry.kind === 'page');
   return (
@@ -31,6 +61,19 @@ export function NavigatorView() {
           </div>
         );
       })}
+      {leaving.current.map((entry) => (
+        <div
+          key={entry.id}
+          class={entry.kind === 'page' ? 'route route-page' : 'route route-popup'}
+          data-leaving
+          inert
+          aria-hidden="true"
+        >
+          <PageContext.Provider value={{ entry, isTop: false, hasPageBelow: true }}>
+            {entry.content}
+          </PageContext.Provider>
+        </div>
+      ))}
     </>
   );
 }

@@ -7,9 +7,9 @@ export interface Box {
   readonly height: number;
 }
 
-/** The page on top of the navigator; the pages under it stay mounted but hidden. */
+/** The page on top of the navigator; the pages under it stay mounted but hidden, a popped one plays its exit. */
 export function topPage(page: Page): Locator {
-  return page.locator('.route-page').last();
+  return page.locator('.route-page:not([data-leaving])').last();
 }
 
 export async function boxOf(locator: Locator): Promise<Box> {
