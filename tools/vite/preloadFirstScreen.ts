@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { buildAppDefinition } from '../../src/app/catalogue/buildAppDefinition';
 import { dashboardTiles } from '../../src/app/definition/lookups';
 import { thumbnailSrcset } from '../../src/app/thumbnails';
@@ -6,28 +6,54 @@ import { thumbnailSrcset } from '../../src/app/thumbnails';
 /** The covers on the first screen, so they download while the script is still loading. */
 const FIRST_SCREEN_TILES = 4;
 
+/** The faces the first screen's text is set in: its title (Roboto 700) and the counts (Lato 700). */
+const FIRST_SCREEN_FONTS = [
+  /^assets\/roboto-latin-700-normal-[\w-]+\.woff2$/,
+  /^assets\/lato-latin-700-normal-[\w-]+\.woff2$/,
+];
+
+function coverPreloads(): HtmlTagDescriptor[] {
+  const definition = buildAppDefinition();
+  const dashboard = definition.activities.find(
+    ({ activity }) => activity.route === definition.initialRoute,
+  )?.activity;
+  if (dashboard?.kind !== 'dashboard') return [];
+  return dashboardTiles(definition, dashboard)
+    .slice(0, FIRST_SCREEN_TILES)
+    .map((tile) => ({
+      tag: 'link',
+      attrs: {
+        rel: 'preload',
+        as: 'image',
+        imagesrcset: thumbnailSrcset(tile.coverImage, 'tall'),
+        imagesizes: '50vw',
+        fetchpriority: 'high',
+      },
+      injectTo: 'head',
+    }));
+}
+
+function fontPreloads(files: readonly string[], base: string): HtmlTagDescriptor[] {
+  return files
+    .filter((file) => FIRST_SCREEN_FONTS.some((pattern) => pattern.test(file)))
+    .map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+      injectTo: 'head',
+    }));
+}
+
+/** Starts the first screen's downloads from the page itself, before any script has run. */
 export function preloadFirstScreen(): Plugin {
+  let base = '/';
   return {
     name: 'brawnscape-preload-first-screen',
-    transformIndexHtml() {
-      const definition = buildAppDefinition();
-      const dashboard = definition.activities.find(
-        ({ activity }) => activity.route === definition.initialRoute,
-      )?.activity;
-      if (dashboard?.kind !== 'dashboard') return [];
-      return dashboardTiles(definition, dashboard)
-        .slice(0, FIRST_SCREEN_TILES)
-        .map((tile) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'image',
-            imagesrcset: thumbnailSrcset(tile.coverImage, 'tall'),
-            imagesizes: '50vw',
-            fetchpriority: 'high',
-          },
-          injectTo: 'head' as const,
-        }));
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, context) {
+      const files = context.bundle ? Object.keys(context.bundle) : [];
+      return [...coverPreloads(), ...fontPreloads(files, base)];
     },
   };
 }
