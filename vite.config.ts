@@ -5,5 +5,6 @@ import { preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 export default defineConfig({
   plugins: [preact(), preloadFirstScreen()],
   envPrefix: 'BRAWNSCAPE_',
-  build: { target: 'es2022', sourcemap: true },
+  // Every browser the app targets preloads modules natively; the polyfill would only cost start-up.
+  build: { target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },
 });

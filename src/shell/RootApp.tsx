@@ -33,9 +33,12 @@ export function RootApp({ definition }: Props) {
   // Before paint, so a right-to-left first frame is never drawn mirrored the wrong way.
   useLayoutEffect(() => {
     const html = document.documentElement;
-    html.lang = locale?.tag ?? 'en-US';
-    html.dir = locale?.direction ?? 'ltr';
-    document.title = definition.productName;
+    // Only real changes: touching these restyles the whole document.
+    const lang = locale?.tag ?? 'en-US';
+    const dir = locale?.direction ?? 'ltr';
+    if (html.lang !== lang) html.lang = lang;
+    if (html.dir !== dir) html.dir = dir;
+    if (document.title !== definition.productName) document.title = definition.productName;
   });
 
   return (
