@@ -15,6 +15,9 @@ interface Props {
   readonly children: ComponentChildren;
 }
 
+/** The indicator's disc (refresh-indicator in components.css); it starts just above the top edge. */
+const INDICATOR_SIZE = 40;
+
 /**
  * A scroll view that refreshes when pulled down from its top edge, by touch or with a mouse drag.
  * The indicator spins until the refresh has completed.
@@ -42,9 +45,15 @@ export function PullToRefresh(props: Props) {
     }
   };
 
+  const mouseDown = useRef(false);
+  const releaseMouse = () => {
+    if (!mouseDown.current) return;
+    mouseDown.current = false;
+    end();
+  };
+
   const offset =
     state.phase === 'pulling' ? state.distance : state.phase === 'refreshing' ? gesture.restingOffset : 0;
-  const mouseDown = useRef(false);
 
   return (
     <div class="pull-to-refresh">
@@ -66,16 +75,8 @@ export function PullToRefresh(props: Props) {
           start(event.clientY);
         }}
         onMouseMove={(event) => mouseDown.current && move(event.clientY, event)}
-        onMouseUp={() => {
-          if (!mouseDown.current) return;
-          mouseDown.current = false;
-          end();
-        }}
-        onMouseLeave={() => {
-          if (!mouseDown.current) return;
-          mouseDown.current = false;
-          end();
-        }}
+        onMouseUp={releaseMouse}
+        onMouseLeave={releaseMouse}
       >
         {children}
       </div>
@@ -84,7 +85,7 @@ export function PullToRefresh(props: Props) {
           class="refresh-indicator"
           data-phase={state.phase}
           style={{
-            transform: `translate(-50%, ${offset - 40}px) rotate(${state.phase === 'pulling' ? state.distance * 6 : 0}deg)`,
+            transform: `translate(-50%, ${offset - INDICATOR_SIZE}px) rotate(${state.phase === 'pulling' ? state.distance * 6 : 0}deg)`,
             opacity: state.phase === 'pulling' ? Math.min(1, state.distance / displacement) : 1,
           }}
         >
