@@ -57,4 +57,17 @@ describe('MessageBarQueue', () => {
     clock.advance(3500);
     expect(bars.state?.bar.text).toBe('two');
   });
+
+  it('withdraws a bar whether it is shown or still waiting', () => {
+    const { bars, texts } = queue();
+    const first = { text: 'first', durationMs: 4000 };
+    const second = { text: 'second', durationMs: 4000 };
+    const third = { text: 'third', durationMs: 4000 };
+    bars.show(first);
+    bars.show(second);
+    bars.show(third);
+    bars.withdraw(second);
+    bars.withdraw(first);
+    expect(texts).toEqual(['first', undefined, 'third']);
+  });
 });

@@ -38,6 +38,13 @@ export class MessageBarQueue extends StateHolder<ShownBar> {
     this.showNext();
   }
 
+  /** Takes a bar back, shown or still waiting: its owner has gone and its action means nothing now. */
+  withdraw(bar: MessageBar): void {
+    const index = this.waiting.indexOf(bar);
+    if (index >= 0) this.waiting.splice(index, 1);
+    if (this.state?.bar === bar) this.dismiss(this.state.id);
+  }
+
   pressAction(id: number): void {
     const shown = this.state;
     if (shown?.id !== id) return;

@@ -5,6 +5,7 @@ import { navigationHub } from '../../shell/appNavigationHub';
 import { useShell } from '../../shell/contexts';
 import { AlertCard } from '../../ui/AlertCard';
 import { CircularProgress } from '../../ui/CircularProgress';
+import type { MessageBar } from '../../ui/MessageBarQueue';
 import { messageBars } from '../../ui/messageBars';
 import { useHolder } from '../../ui/useHolder';
 import { PhotoViewerScreen } from '../viewer/PhotoViewerScreen';
@@ -28,22 +29,28 @@ export function GalleryBody({ activity, cubit }: Props) {
   const savedOffset = useRef(0);
 
   // Subscribed before the screen's first load, so no reaction is missed.
-  useLayoutEffect(
-    () =>
-      cubit.subscribe((published) => {
-        if (published.kind === 'refreshing') {
-          savedOffset.current = 0;
-          scroller.current?.scrollTo({ top: 0 });
-        } else if (published.kind === 'connectionRestored') {
-          messageBars.show({
-            text: 'Network connection restored',
-            action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
-            durationMs: RESTORED_BAR_MS,
-          });
-        }
-      }),
-    [cubit],
-  );
+  // Its bars leave with the screen: their REFRESH would reach a closed holder.
+  useLayoutEffect(() => {
+    const shownBars: MessageBar[] = [];
+    const unsubscribe = cubit.subscribe((published) => {
+      if (published.kind === 'refreshing') {
+        savedOffset.current = 0;
+        scroller.current?.scrollTo({ top: 0 });
+      } else if (published.kind === 'connectionRestored') {
+        const bar: MessageBar = {
+          text: 'Network connection restored',
+          action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+          durationMs: RESTORED_BAR_MS,
+        };
+        shownBars.push(bar);
+        messageBars.show(bar);
+      }
+    });
+    return () => {
+      unsubscribe();
+      shownBars.forEach((bar) => messageBars.withdraw(bar));
+    };
+  }, [cubit]);
 
   const showsGrid = hasGrid(state);
   useLayoutEffect(() => {
