@@ -213,28 +213,34 @@ describe('a gallery without photos', () => {
 
 describe('the bar shown when the network returns after a failed refresh', () => {
   const phone = sharedPhone({ app: 'test', path: first.route, query: { definition: 'failing-source' } });
+  const restoredBar = (page: Page) =>
+    page.getByRole('status').filter({ hasText: 'Network connection restored' });
+
+  /** The network drops and comes back until the gallery shows its bar. */
+  async function networkReturns(page: Page): Promise<void> {
+    // The app starts listening for the network once the failed refresh has loaded the network
+    // plugin; a change before that goes unheard, as on a device, so the network drops again.
+    for (let attempt = 1; ; attempt++) {
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      try {
+        await restoredBar(page).waitFor({ timeout: 2000 });
+        return;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
+  }
 
   it('appears once the network is back, and its REFRESH refreshes', async () => {
     const { page } = phone();
-    const context = page.context();
     await visibleThumbnailsPainted(page);
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 400 });
     await refreshIndicator(page).waitFor({ state: 'detached' });
     expect(await tileImages(page)).toEqual(expectedTileImages(first));
 
-    const bar = topPage(page).getByRole('status').filter({ hasText: 'Network connection restored' });
-    // The app starts listening for the network once the failed refresh has loaded the network
-    // plugin; a change before that goes unheard, as on a device, so the network drops again.
-    for (let attempt = 1; ; attempt++) {
-      await context.setOffline(true);
-      await context.setOffline(false);
-      try {
-        await bar.waitFor({ timeout: 2000 });
-        break;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
-    }
+    const bar = restoredBar(page);
+    await networkReturns(page);
     await settled(page);
     await screenshot(page, 'restored-bar');
 
@@ -244,5 +250,23 @@ describe('the bar shown when the network returns after a failed refresh', () => 
     // A refresh starts at the top of the grid.
     await expect.poll(() => scrollTopOf(photoGrid(page))).toBe(0);
     expect(await tileImages(page)).toEqual(expectedTileImages(first));
+  });
+
+  it('can be swiped away, and leaves with its gallery', async () => {
+    const { page } = phone();
+    // Every refresh after the first load fails, so a pull starts the network watch again.
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 400 });
+    await networkReturns(page);
+    const box = await boxOf(restoredBar(page));
+    const middle = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + 20, y: middle }, { x: box.x + 200, y: middle });
+    // Well inside the bar's own 20 s, so it is the swipe that removed it.
+    await restoredBar(page).waitFor({ state: 'detached', timeout: 3000 });
+
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 400 });
+    await networkReturns(page);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).not.toBe(first.route);
+    await restoredBar(page).waitFor({ state: 'detached', timeout: 3000 });
   });
 });
