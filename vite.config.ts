@@ -5,6 +5,7 @@ import { preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 export default defineConfig({
   plugins: [preact(), preloadFirstScreen()],
   envPrefix: 'BRAWNSCAPE_',
-  // Every browser the app targets preloads modules natively; the polyfill would only cost start-up.
-  build: { target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },
+  // Lazily loaded chunks (the Capacitor plugins) load on their own: the preload helper cost the
+  // first screen ~18 ms of main thread (4x CPU slowdown) for a request nothing waits on.
+  build: { target: 'es2022', sourcemap: true, modulePreload: false },
 });
