@@ -1,29 +1,16 @@
+import type { CSSProperties } from 'preact';
+
 interface Props {
   readonly strokeWidth?: number;
   readonly size?: number;
   readonly label?: string;
 }
 
-/** The indeterminate circular progress indicator, in the theme's primary colour. */
+/**
+ * The indeterminate circular progress indicator, in the theme's primary colour. One element whose
+ * arc only rotates, so the compositor animates it: a grid shows one per tile while pictures load.
+ */
 export function CircularProgress({ strokeWidth = 4, size = 36, label = 'Loading' }: Props) {
-  const radius = (size - strokeWidth) / 2;
-  return (
-    <svg
-      class="circular-progress"
-      role="progressbar"
-      aria-label={label}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke-width={strokeWidth}
-        pathLength={100}
-      />
-    </svg>
-  );
+  const style: CSSProperties = { width: `${size}px`, height: `${size}px`, borderWidth: `${strokeWidth}px` };
+  return <span class="circular-progress" role="progressbar" aria-label={label} style={style} />;
 }
