@@ -1,6 +1,6 @@
 import type { Photo } from '../../src/app/definition/Photo';
 import { thumbnailPath, thumbnailSrcset } from '../../src/app/thumbnails';
-import { escapeAttribute } from '../lib/barePageServer';
+import { barePageDocument, escapeAttribute } from '../lib/barePageServer';
 
 export const showPicturesLabel = 'Show the pictures';
 
@@ -15,26 +15,14 @@ export function galleryBarePage(photos: readonly Photo[]): string {
       ` srcset="${escapeAttribute(thumbnailSrcset(photo.image, 'square'))}" sizes="50vw" alt=""` +
       ` loading="lazy" decoding="async"></div>`,
   );
-  return `<!doctype html>
-<html lang="en-US">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Reference: gallery grid</title>
-<style>
-* { box-sizing: border-box; }
-html, body { margin: 0; background: #1d1f1f; }
-.bar { position: fixed; inset: 0 0 auto; height: 56px; background: #000; }
-main { padding-top: 56px; }
+  return barePageDocument(
+    'Reference: gallery grid',
+    `main { padding-top: 56px; }
 main > button { display: block; width: 100%; height: calc(100vh - 56px); font: 20px sans-serif; }
 .grid { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 4px; }
 .cell { aspect-ratio: 1; }
-.cell img { display: block; width: 100%; height: 100%; object-fit: cover; }
-</style>
-</head>
-<body>
-<div class="bar"></div>
-<main><button type="button">${showPicturesLabel}</button></main>
+.cell img { display: block; width: 100%; height: 100%; object-fit: cover; }`,
+    `<main><button type="button">${showPicturesLabel}</button></main>
 <template><div class="grid">
 ${cells.join('\n')}
 </div></template>
@@ -43,8 +31,6 @@ const main = document.querySelector('main');
 main.querySelector('button').addEventListener('click', () => {
   main.replaceChildren(document.querySelector('template').content.cloneNode(true));
 });
-</script>
-</body>
-</html>
-`;
+</script>`,
+  );
 }

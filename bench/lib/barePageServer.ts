@@ -31,3 +31,29 @@ export async function serveBarePage(html: string): Promise<RunningServer> {
 export function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
+
+/**
+ * A reference page: the app's page colours and its 56 px black bar, with the given styles and body.
+ * No script of the app's, no fonts.
+ */
+export function barePageDocument(title: string, style: string, body: string): string {
+  return `<!doctype html>
+<html lang="en-US">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+* { box-sizing: border-box; }
+html, body { margin: 0; background: #1d1f1f; }
+.bar { position: fixed; inset: 0 0 auto; height: 56px; background: #000; }
+${style}
+</style>
+</head>
+<body>
+<div class="bar"></div>
+${body}
+</body>
+</html>
+`;
+}
