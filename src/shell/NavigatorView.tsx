@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useRerender } from '../ui/useRerender';
-import { PageContext, useShell } from './contexts';
+import { PageContext, useShell, type PageInfo } from './contexts';
 import type { NavigatorEntry } from './Navigator';
 
 /** How long a popped entry stays on screen for its exit transition (matches shell.css). */
@@ -46,34 +46,43 @@ export function NavigatorView() {
     <>
       {stack.map((entry, index) => {
         const isTop = index === stack.length - 1;
-        const covered = entry.kind === 'page' && index < topPageIndex;
         return (
-          <div
+          <RouteLayer
             key={entry.id}
-            class={entry.kind === 'page' ? 'route route-page' : 'route route-popup'}
-            data-launch={index === 0 || undefined}
-            data-covered={covered || undefined}
-            inert={!isTop}
-          >
-            <PageContext.Provider value={{ entry, isTop, hasPageBelow: index > 0 }}>
-              {entry.content}
-            </PageContext.Provider>
-          </div>
+            entry={entry}
+            page={{ entry, isTop, hasPageBelow: index > 0 }}
+            launch={index === 0}
+            covered={entry.kind === 'page' && index < topPageIndex}
+          />
         );
       })}
       {leaving.current.map((entry) => (
-        <div
-          key={entry.id}
-          class={entry.kind === 'page' ? 'route route-page' : 'route route-popup'}
-          data-leaving
-          inert
-          aria-hidden="true"
-        >
-          <PageContext.Provider value={{ entry, isTop: false, hasPageBelow: true }}>
-            {entry.content}
-          </PageContext.Provider>
-        </div>
+        <RouteLayer key={entry.id} entry={entry} page={{ entry, isTop: false, hasPageBelow: true }} leaving />
       ))}
     </>
+  );
+}
+
+interface LayerProps {
+  readonly entry: NavigatorEntry<VNode>;
+  readonly page: PageInfo;
+  readonly launch?: boolean;
+  readonly covered?: boolean;
+  readonly leaving?: boolean;
+}
+
+/** One entry of the stack; only the top one takes input. */
+function RouteLayer({ entry, page, launch = false, covered = false, leaving = false }: LayerProps) {
+  return (
+    <div
+      class={entry.kind === 'page' ? 'route route-page' : 'route route-popup'}
+      data-launch={launch || undefined}
+      data-covered={covered || undefined}
+      data-leaving={leaving || undefined}
+      inert={!page.isTop}
+      aria-hidden={leaving || undefined}
+    >
+      <PageContext.Provider value={page}>{entry.content}</PageContext.Provider>
+    </div>
   );
 }
