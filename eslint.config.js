@@ -2,6 +2,39 @@ import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
+/** An import that climbs out of its folder into one of the named top-level folders of src/. */
+const into = (folders, message) => ({ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message });
+
+const entryOnly = into(['app'], 'Only the entry point imports src/app/.');
+const catalogueOnly = into(['catalogue'], 'Only the entry point and tests read this app’s catalogue.');
+const middle = into(
+  ['shell', 'screens', 'wallpaper', 'ads', 'telemetry'],
+  'platform/, ui/ and lib/ sit below the screens and services.',
+);
+
+/** Imports run one way: app → catalogue → the screens and services → platform, ui, lib → definition. */
+const layers = [
+  {
+    files: ['src/definition/**'],
+    ignores: ['**/*.test.ts'],
+    patterns: [{ regex: '^\\.\\./', message: 'src/definition/ imports nothing of the app.' }],
+  },
+  {
+    files: ['src/lib/**'],
+    patterns: [{ regex: '^\\.\\./(?!definition/)', message: 'src/lib/ imports only src/definition/.' }],
+  },
+  { files: ['src/platform/**', 'src/ui/**'], patterns: [entryOnly, catalogueOnly, middle] },
+  {
+    files: ['src/shell/**', 'src/screens/**', 'src/wallpaper/**', 'src/ads/**', 'src/telemetry/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    patterns: [entryOnly, catalogueOnly],
+  },
+  {
+    files: ['src/{definition,shell,screens,wallpaper,ads,telemetry}/**/*.test.{ts,tsx}', 'src/catalogue/**'],
+    patterns: [entryOnly],
+  },
+];
+
 export default defineConfig(
   globalIgnores(['dist/', 'public/', 'node_modules/', '.cache/', 'test-results/']),
   js.configs.recommended,
@@ -12,4 +45,9 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  ...layers.map(({ files, ignores, patterns }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
 );

@@ -1,5 +1,5 @@
-import type { Photo } from '../../src/app/definition/Photo';
-import { thumbnailPath, thumbnailSrcset } from '../../src/app/thumbnails';
+import type { Photo } from '../../src/definition/Photo';
+import { thumbnailPath, thumbnailSrcset } from '../../src/definition/thumbnails';
 import { barePageDocument, escapeAttribute } from '../lib/barePageServer';
 
 export const showPicturesLabel = 'Show the pictures';

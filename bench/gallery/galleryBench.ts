@@ -1,4 +1,4 @@
-import type { Photo } from '../../src/app/definition/Photo';
+import type { Photo } from '../../src/definition/Photo';
 import type { RunningServer } from '../../tools/server/startServer';
 import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, phoneScale } from '../lib/browser';

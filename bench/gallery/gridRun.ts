@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import type { Photo } from '../../src/app/definition/Photo';
-import { thumbnailPath, thumbnailWidths } from '../../src/app/thumbnails';
+import type { Photo } from '../../src/definition/Photo';
+import { thumbnailPath, thumbnailWidths } from '../../src/definition/thumbnails';
 import { openPhonePage } from '../lib/browser';
 import { elementPaintScript } from '../lib/elementPaint';
 import { filesRequestedBetween, type FetchedFile } from '../lib/fetchedFiles';

@@ -1,5 +1,5 @@
-import type { DashboardTile } from '../../src/app/definition/activities';
-import { thumbnailPath, thumbnailWidths } from '../../src/app/thumbnails';
+import type { DashboardTile } from '../../src/definition/activities';
+import { thumbnailPath, thumbnailWidths } from '../../src/definition/thumbnails';
 
 /** Each cover's srcset files: a cover is painted in whichever of them the browser picked. */
 export function coverFiles(tiles: readonly DashboardTile[]): readonly (readonly string[])[] {

@@ -1,6 +1,6 @@
-import { buildAppDefinition } from '../../src/app/catalogue/buildAppDefinition';
-import type { DashboardTile, GalleryActivity } from '../../src/app/definition/activities';
-import { dashboardTiles } from '../../src/app/definition/lookups';
+import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import type { DashboardTile, GalleryActivity } from '../../src/definition/activities';
+import { dashboardTiles } from '../../src/definition/lookups';
 
 /** The dashboard's tiles as the shipped app shows them, first to last. */
 export function shippedDashboardTiles(): readonly DashboardTile[] {

@@ -1,5 +1,5 @@
-import type { DashboardTile } from '../../src/app/definition/activities';
-import { thumbnailPath, thumbnailSrcset } from '../../src/app/thumbnails';
+import type { DashboardTile } from '../../src/definition/activities';
+import { thumbnailPath, thumbnailSrcset } from '../../src/definition/thumbnails';
 import { barePageDocument, escapeAttribute } from '../lib/barePageServer';
 
 /**

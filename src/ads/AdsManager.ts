@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 
 /** Starts consent, the ads SDK and the placements; never fails, so the UI always starts after it. */
 export class AdsManager {

@@ -1,6 +1,6 @@
 import { initPlatformBinding } from '../platform/binding';
 import { preferencesStore } from '../platform/preferences';
-import { buildAppDefinition } from './catalogue/buildAppDefinition';
+import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { startUp } from './startUp';
 import './fonts';
 

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { RootApp } from '../shell/RootApp';
-import type { AppDefinition } from './definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 
 /** Attaches the root app to the page; its first frame replaces the launch screen. */
 export function runApp(definition: AppDefinition): void {

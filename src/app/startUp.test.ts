@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppDefinition } from './catalogue/buildAppDefinition';
+import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 
 const calls: string[] = [];
 let finishAds: () => void = () => {};

@@ -5,7 +5,7 @@ import { initializeFirebaseCore } from '../platform/firebaseCore';
 import { navigationHub } from '../shell/appNavigationHub';
 import { analyticsParticipant, startAnalytics } from '../telemetry/analytics';
 import { configureCrashScope, initCrashReporting, reportError } from '../telemetry/crashReporting';
-import type { AppDefinition } from './definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 import { runApp } from './runApp';
 
 const firebaseStartLabel = 'Exception when starting Firebase: ';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDefinition } from '../app/catalogue/buildAppDefinition';
-import type { ActivityDefinition } from '../app/definition/activities';
+import { buildAppDefinition } from '../catalogue/buildAppDefinition';
+import type { ActivityDefinition } from '../definition/activities';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationHub } from './NavigationHub';
 import type { NavigatorEntry, RouteKind } from './Navigator';

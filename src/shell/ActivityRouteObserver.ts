@@ -1,5 +1,5 @@
-import type { ActivityDefinition } from '../app/definition/activities';
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { ActivityDefinition } from '../definition/activities';
+import type { AppDefinition } from '../definition/AppDefinition';
 import type { NavigationHub } from './NavigationHub';
 import type { NavigatorEntry, NavigatorObserver } from './Navigator';
 

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { assetUrl, namesPicture } from '../app/definition/assetPaths';
-import { cssColor } from '../app/definition/colors';
-import type { DrawerDefinition } from '../app/definition/drawer';
-import type { Theme } from '../app/definition/theme';
-import { resolveTextStyle } from '../app/definition/typography';
+import { assetUrl, namesPicture } from '../definition/assetPaths';
+import { cssColor } from '../definition/colors';
+import type { DrawerDefinition } from '../definition/drawer';
+import type { Theme } from '../definition/theme';
+import { resolveTextStyle } from '../definition/typography';
 import { Icon } from '../ui/Icon';
 import { textStyleCss } from '../ui/textStyle';
 import { themeCss } from '../ui/themeCss';

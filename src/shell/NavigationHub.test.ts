@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDefinition } from '../app/catalogue/buildAppDefinition';
-import type { ActivityDefinition } from '../app/definition/activities';
+import { buildAppDefinition } from '../catalogue/buildAppDefinition';
+import type { ActivityDefinition } from '../definition/activities';
 import { ConcurrentModificationError, NavigationHub, type NavigationParticipant } from './NavigationHub';
 
 const definition = buildAppDefinition();

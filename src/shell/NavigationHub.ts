@@ -1,4 +1,4 @@
-import { activityKinds, type ActivityDefinition } from '../app/definition/activities';
+import { activityKinds, type ActivityDefinition } from '../definition/activities';
 
 export interface NavigationParticipant {
   /** True: the participant takes the move over and calls `proceed` itself later. */

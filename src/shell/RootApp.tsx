@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 import { deviceLocales, onDeviceLocalesChange } from '../platform/deviceLocales';
 import { initRatePrompt } from '../telemetry/ratePrompt';
 import { themeCss } from '../ui/themeCss';

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { BannerSlot } from '../ads/BannerSlot';
-import type { ActivityDefinition } from '../app/definition/activities';
-import { assetUrl, namesPicture } from '../app/definition/assetPaths';
-import { cssColor } from '../app/definition/colors';
+import type { ActivityDefinition } from '../definition/activities';
+import { assetUrl, namesPicture } from '../definition/assetPaths';
+import { cssColor } from '../definition/colors';
 import { maybeShowRatePrompt } from '../telemetry/ratePrompt';
 import { AppBar } from '../ui/AppBar';
 import { CrossFade } from '../ui/CrossFade';

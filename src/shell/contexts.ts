@@ -1,6 +1,6 @@
 import { createContext, type VNode } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 import type { HistoryBinding } from './HistoryBinding';
 import type { Navigator, NavigatorEntry } from './Navigator';
 

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 import { crashNavigationObserver } from '../telemetry/crashNavigationObserver';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { navigationHub } from './appNavigationHub';

@@ -1,7 +1,7 @@
-import { withAlpha } from '../app/definition/colors';
-import type { DrawerDefinition } from '../app/definition/drawer';
-import { textRoles, type TextTheme, type Theme } from '../app/definition/theme';
-import { resolveTextStyle } from '../app/definition/typography';
+import { withAlpha } from '../definition/colors';
+import type { DrawerDefinition } from '../definition/drawer';
+import { textRoles, type TextTheme, type Theme } from '../definition/theme';
+import { resolveTextStyle } from '../definition/typography';
 
 /** The theme a drawer is drawn with, derived from its own scheme each time it opens. */
 export function drawerTheme(drawer: DrawerDefinition, ambient: Theme): Theme {

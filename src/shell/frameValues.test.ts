@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDefinition } from '../app/catalogue/buildAppDefinition';
+import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { frameValues } from './frameValues';
 
 const definition = buildAppDefinition();

@@ -1,10 +1,9 @@
-import { activityKinds, type ActivityDefinition } from '../app/definition/activities';
-import type { AppDefinition } from '../app/definition/AppDefinition';
-import { isOpaque } from '../app/definition/colors';
-import type { DrawerDefinition } from '../app/definition/drawer';
-import type { Theme } from '../app/definition/theme';
-
-export type LeadingButton = 'none' | 'drawer' | 'back' | 'nothing-to-go-back-to';
+import { activityKinds, type ActivityDefinition } from '../definition/activities';
+import type { AppDefinition } from '../definition/AppDefinition';
+import { isOpaque } from '../definition/colors';
+import type { DrawerDefinition } from '../definition/drawer';
+import type { Theme } from '../definition/theme';
+import type { LeadingButton } from '../ui/AppBar';
 
 export interface FrameValues {
   readonly theme: Theme;

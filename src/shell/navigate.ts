@@ -1,4 +1,4 @@
-import type { ActivityDefinition } from '../app/definition/activities';
+import type { ActivityDefinition } from '../definition/activities';
 import { navigationHub } from './appNavigationHub';
 import type { AppNavigator } from './contexts';
 

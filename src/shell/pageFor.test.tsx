@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDefinition } from '../app/catalogue/buildAppDefinition';
-import type { ActivityEntry } from '../app/definition/activities';
+import { buildAppDefinition } from '../catalogue/buildAppDefinition';
+import type { ActivityEntry } from '../definition/activities';
 import { pageFor } from './pageFor';
 import { buildRouteTable } from './routeTable';
 

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
-import type { ActivityEntry } from '../app/definition/activities';
-import type { AppDefinition } from '../app/definition/AppDefinition';
-import { findEntry } from '../app/definition/lookups';
+import type { ActivityEntry } from '../definition/activities';
+import type { AppDefinition } from '../definition/AppDefinition';
+import { findEntry } from '../definition/lookups';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';

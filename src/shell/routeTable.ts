@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 import type { RouteTable } from './Navigator';
 import { pageFor } from './pageFor';
 

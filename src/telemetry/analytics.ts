@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 import { developerLog } from '../lib/developerLog';
 import type { NavigationParticipant } from '../shell/NavigationHub';
 import type { AnalyticsEventName, AnalyticsEvents } from './analyticsEvents';

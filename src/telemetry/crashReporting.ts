@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 import { developerLog } from '../lib/developerLog';
 
 export class ArgumentError extends Error {

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/definition/AppDefinition';
+import type { AppDefinition } from '../definition/AppDefinition';
 
 /** Loads the stored prompt counters in the background. */
 export function initRatePrompt(_definition: AppDefinition): void {}

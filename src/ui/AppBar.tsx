@@ -1,9 +1,11 @@
 import type { CSSProperties, Ref } from 'preact';
-import type { AppBarStyle } from '../app/definition/theme';
-import type { LeadingButton } from '../shell/frameValues';
+import type { AppBarStyle } from '../definition/theme';
 import { textStyleCss } from './textStyle';
 import { Icon } from './Icon';
 import { icons } from './glyphs';
+
+/** What the leading slot holds; 'nothing-to-go-back-to' draws nothing, like 'none'. */
+export type LeadingButton = 'none' | 'drawer' | 'back' | 'nothing-to-go-back-to';
 
 interface Props {
   readonly title: string;

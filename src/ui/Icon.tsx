@@ -1,5 +1,5 @@
-import type { IconRef, IconStyle } from '../app/definition/theme';
-import { cssColor } from '../app/definition/colors';
+import type { IconRef, IconStyle } from '../definition/theme';
+import { cssColor } from '../definition/colors';
 import { glyphFor } from './glyphs';
 
 interface Props {

@@ -5,7 +5,7 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import error from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
-import type { IconRef } from '../app/definition/theme';
+import type { IconRef } from '../definition/theme';
 
 export interface Glyph {
   readonly svg: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'preact';
-import { cssColor } from '../app/definition/colors';
-import type { TextStyle } from '../app/definition/theme';
+import { cssColor } from '../definition/colors';
+import type { TextStyle } from '../definition/theme';
 
 /** The CSS of a text style; unset attributes inherit from the surrounding text. */
 export function textStyleCss(style: TextStyle): CSSProperties {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'preact';
-import { cssColor } from '../app/definition/colors';
-import type { Theme } from '../app/definition/theme';
+import { cssColor } from '../definition/colors';
+import type { Theme } from '../definition/theme';
 
 /** A theme as CSS custom properties, applied to the subtree it themes. */
 export function themeCss(theme: Theme): CSSProperties {

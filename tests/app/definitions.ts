@@ -1,5 +1,5 @@
-import { buildAppDefinition } from '../../src/app/catalogue/buildAppDefinition';
-import type { AppDefinition } from '../../src/app/definition/AppDefinition';
+import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import type { AppDefinition } from '../../src/definition/AppDefinition';
 import { replaceActivity, routeOfKind } from './editDefinition';
 
 /** A route that fits the gallery pattern and has no entry in the definition. */

@@ -1,5 +1,5 @@
-import type { ActivityDefinition, DashboardTile } from '../../src/app/definition/activities';
-import type { AppDefinition } from '../../src/app/definition/AppDefinition';
+import type { ActivityDefinition, DashboardTile } from '../../src/definition/activities';
+import type { AppDefinition } from '../../src/definition/AppDefinition';
 
 /**
  * A copy of `definition` with one activity replaced. The activity is referenced from its entry,

@@ -1,5 +1,5 @@
-import type { GalleryActivity } from '../../src/app/definition/activities';
-import type { Photo } from '../../src/app/definition/Photo';
+import type { GalleryActivity } from '../../src/definition/activities';
+import type { Photo } from '../../src/definition/Photo';
 import { NetworkFailure, type PhotoSource } from '../../src/screens/gallery/PhotoSource';
 import type { PhotoSourceFactory } from '../../src/screens/gallery/photoSources';
 import type { DefinitionVariant } from './definitions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AboutActivity } from '../../src/app/definition/activities';
+import type { AboutActivity } from '../../src/definition/activities';
 import { dashboardRoute, shipped } from './catalogue';
 import { screenshot } from './harness';
 import { pathOf, settled, topPage } from './screen';

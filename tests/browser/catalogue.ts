@@ -1,5 +1,5 @@
-import { buildAppDefinition } from '../../src/app/catalogue/buildAppDefinition';
-import type { GalleryActivity } from '../../src/app/definition/activities';
+import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import type { GalleryActivity } from '../../src/definition/activities';
 
 /** The shipped definition, as the production build has it. */
 export const shipped = buildAppDefinition();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { thumbnailPath } from '../../src/app/thumbnails';
-import type { GalleryActivity } from '../../src/app/definition/activities';
+import { thumbnailPath } from '../../src/definition/thumbnails';
+import type { GalleryActivity } from '../../src/definition/activities';
 import { topPage } from './screen';
 
 export function photoGrid(page: Page): Locator {

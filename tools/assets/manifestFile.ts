@@ -1,5 +1,5 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import type { PictureManifest, PictureSize } from '../../src/app/pictureManifest';
+import type { PictureManifest, PictureSize } from '../../src/definition/pictureManifest';
 import { writeAtomically } from './atomicWrite';
 
 /** Keys sorted and the layout fixed, so the same pictures always give the same bytes. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDefinition } from '../../src/app/catalogue/buildAppDefinition';
-import type { ActivityEntry, DashboardTile, GalleryActivity } from '../../src/app/definition/activities';
-import type { AppDefinition } from '../../src/app/definition/AppDefinition';
+import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import type { ActivityEntry, DashboardTile, GalleryActivity } from '../../src/definition/activities';
+import type { AppDefinition } from '../../src/definition/AppDefinition';
 import { pictureJobsOf, type PictureJob } from './pictureJobs';
 
 const definition = buildAppDefinition();

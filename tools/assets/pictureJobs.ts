@@ -1,6 +1,6 @@
-import type { AppDefinition } from '../../src/app/definition/AppDefinition';
-import type { PictureSize } from '../../src/app/pictureManifest';
-import type { ThumbnailShape } from '../../src/app/thumbnails';
+import type { AppDefinition } from '../../src/definition/AppDefinition';
+import type { PictureSize } from '../../src/definition/pictureManifest';
+import type { ThumbnailShape } from '../../src/definition/thumbnails';
 import { coverSize, gallerySizes } from './pictureSizes';
 
 /** One picture the catalogue names, with what the step needs to draw it and cut its thumbnails. */

@@ -1,4 +1,4 @@
-import type { PictureSize } from '../../src/app/pictureManifest';
+import type { PictureSize } from '../../src/definition/pictureManifest';
 import { hashString, itemAt } from './seededRandom';
 
 const portraitSizes: readonly PictureSize[] = [

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import sharp from 'sharp';
-import type { PictureSize } from '../../src/app/pictureManifest';
+import type { PictureSize } from '../../src/definition/pictureManifest';
 import type { PictureJob } from './pictureJobs';
 import { writePlaceholder } from './placeholderFile';
 import type { PictureOutcome } from './progressReport';

@@ -5,7 +5,7 @@ import {
   thumbnailPath,
   thumbnailWidths,
   type ThumbnailShape,
-} from '../../src/app/thumbnails';
+} from '../../src/definition/thumbnails';
 import { writeAtomically } from './atomicWrite';
 import { encodeThumbnail } from './encoders';
 import { isUpToDate, modifiedAt } from './upToDate';

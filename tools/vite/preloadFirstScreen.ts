@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { buildAppDefinition } from '../../src/app/catalogue/buildAppDefinition';
-import { dashboardTiles } from '../../src/app/definition/lookups';
-import { thumbnailSrcset } from '../../src/app/thumbnails';
+import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import { dashboardTiles } from '../../src/definition/lookups';
+import { thumbnailSrcset } from '../../src/definition/thumbnails';
 
 /** The covers on the first screen, so they download while the script is still loading. */
 const FIRST_SCREEN_TILES = 4;

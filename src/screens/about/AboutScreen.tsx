@@ -1,7 +1,7 @@
-import type { AboutActivity } from '../../app/definition/activities';
-import { namesPicture } from '../../app/definition/assetPaths';
-import { cssColor } from '../../app/definition/colors';
-import { resolveTextStyle } from '../../app/definition/typography';
+import type { AboutActivity } from '../../definition/activities';
+import { namesPicture } from '../../definition/assetPaths';
+import { cssColor } from '../../definition/colors';
+import { resolveTextStyle } from '../../definition/typography';
 import { browserUrlLauncher } from '../../platform/urlLauncher';
 import { useDefinition } from '../../shell/contexts';
 import { ScreenFrame } from '../../shell/ScreenFrame';

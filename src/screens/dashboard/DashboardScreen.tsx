@@ -1,5 +1,5 @@
-import type { DashboardActivity } from '../../app/definition/activities';
-import { dashboardTiles } from '../../app/definition/lookups';
+import type { DashboardActivity } from '../../definition/activities';
+import { dashboardTiles } from '../../definition/lookups';
 import { useDefinition, usePage, useShell } from '../../shell/contexts';
 import { frameValues } from '../../shell/frameValues';
 import { navigate } from '../../shell/navigate';

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import type { DashboardTile } from '../../app/definition/activities';
-import { cssColor } from '../../app/definition/colors';
-import { thumbnailPath, thumbnailSrcset } from '../../app/thumbnails';
+import type { DashboardTile } from '../../definition/activities';
+import { cssColor } from '../../definition/colors';
+import { thumbnailPath, thumbnailSrcset } from '../../definition/thumbnails';
 import { textStyleCss } from '../../ui/textStyle';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { GalleryActivity } from '../../app/definition/activities';
+import type { GalleryActivity } from '../../definition/activities';
 import { debugPrint } from '../../lib/debugPrint';
 import { navigationHub } from '../../shell/appNavigationHub';
 import { useShell } from '../../shell/contexts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Photo } from '../../app/definition/Photo';
+import type { Photo } from '../../definition/Photo';
 import { discardPrint, setDebugPrint } from '../../lib/debugPrint';
 import { StateClosedError } from '../../lib/StateHolder';
 import { SocketFailure, type HostAddress, type HostLookup } from '../../platform/hostLookup';

@@ -1,4 +1,4 @@
-import type { Photo } from '../../app/definition/Photo';
+import type { Photo } from '../../definition/Photo';
 import { debugPrint } from '../../lib/debugPrint';
 import { StateHolder } from '../../lib/StateHolder';
 import { SocketFailure, type HostLookup } from '../../platform/hostLookup';

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
-import type { GalleryActivity } from '../../app/definition/activities';
-import { buildConfig } from '../../app/buildConfig';
+import type { GalleryActivity } from '../../definition/activities';
 import { fetchHostLookup } from '../../platform/hostLookup';
 import { capacitorNetworkEvents } from '../../platform/network';
+import { useDefinition } from '../../shell/contexts';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useDisplayMetrics } from '../../ui/useDisplayMetrics';
 import './gallery.css';
@@ -16,15 +16,16 @@ interface Props {
 
 /** One gallery: owns its state holder, reloads on every build (a rotation builds again). */
 export function GalleryScreen({ activity }: Props) {
+  const definition = useDefinition();
   const cubit = useMemo(
     () =>
       new GalleryCubit(
         photoSourceFor(activity),
         capacitorNetworkEvents,
         fetchHostLookup,
-        buildConfig.reachabilityProbeHost,
+        definition.reachabilityProbeHost,
       ),
-    [activity],
+    [activity, definition],
   );
   useDisplayMetrics();
 

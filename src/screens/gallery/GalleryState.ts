@@ -1,4 +1,4 @@
-import type { Photo } from '../../app/definition/Photo';
+import type { Photo } from '../../definition/Photo';
 
 export interface GalleryInitial {
   readonly kind: 'initial';

@@ -1,6 +1,6 @@
 import type { Ref } from 'preact';
 import { useRef } from 'preact/hooks';
-import type { Photo } from '../../app/definition/Photo';
+import type { Photo } from '../../definition/Photo';
 import { developerLog } from '../../lib/developerLog';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { reachesEndOfList } from './paginationTrigger';

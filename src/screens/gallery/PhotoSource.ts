@@ -1,5 +1,5 @@
-import type { GalleryActivity } from '../../app/definition/activities';
-import type { Photo } from '../../app/definition/Photo';
+import type { GalleryActivity } from '../../definition/activities';
+import type { Photo } from '../../definition/Photo';
 
 /** Where a gallery's pictures come from. */
 export interface PhotoSource {

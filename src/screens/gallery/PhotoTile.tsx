@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import type { Photo } from '../../app/definition/Photo';
-import { thumbnailPath, thumbnailSrcset } from '../../app/thumbnails';
+import type { Photo } from '../../definition/Photo';
+import { thumbnailPath, thumbnailSrcset } from '../../definition/thumbnails';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';

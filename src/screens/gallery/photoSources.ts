@@ -1,4 +1,4 @@
-import type { GalleryActivity } from '../../app/definition/activities';
+import type { GalleryActivity } from '../../definition/activities';
 import { DefinitionPhotoSource, type PhotoSource } from './PhotoSource';
 
 export type PhotoSourceFactory = (gallery: GalleryActivity) => PhotoSource;

@@ -1,6 +1,6 @@
-import type { GalleryActivity } from '../../app/definition/activities';
-import { assetUrl } from '../../app/definition/assetPaths';
-import type { Photo } from '../../app/definition/Photo';
+import type { GalleryActivity } from '../../definition/activities';
+import { assetUrl } from '../../definition/assetPaths';
+import type { Photo } from '../../definition/Photo';
 import { useShell } from '../../shell/contexts';
 import { AppBar } from '../../ui/AppBar';
 import './viewer.css';

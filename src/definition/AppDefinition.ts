@@ -59,4 +59,6 @@ export interface AppDefinition {
   readonly analyticsIosKey: string;
   readonly rating: RatingSettings;
   readonly crashReport: CrashReportSettings;
+  /** The host a gallery asks after a failed refresh to learn that the network is back. */
+  readonly reachabilityProbeHost: string;
 }

@@ -1,4 +1,4 @@
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from './buildConfig';
 import type {
   AboutActivity,
   ActivityEntry,
@@ -163,5 +163,6 @@ export function buildAppDefinition(): AppDefinition {
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
     crashReport: { reportUserId: buildConfig.crashReportUserId, dsn: buildConfig.crashReportDsn },
+    reachabilityProbeHost: buildConfig.reachabilityProbeHost,
   };
 }
