@@ -2,20 +2,25 @@
 import { initPlatformBinding } from '../../src/platform/binding';
 import { preferencesStore } from '../../src/platform/preferences';
 import { startUp } from '../../src/app/startUp';
+import { isDevicePage } from '../../src/platform/simulated/devicePage/isDevicePage';
 import '../../src/app/fonts';
 import { usePhotoSources } from '../../src/screens/gallery/photoSources';
 import { definitionVariants, isDefinitionVariant } from './definitions';
 import { photoSourceVariants } from './photoSourceVariants';
 
-const name = new URLSearchParams(location.search).get('definition') ?? 'shipped';
-if (!isDefinitionVariant(name)) {
-  throw new Error(`Unknown definition "${name}"; known: ${Object.keys(definitionVariants).join(', ')}`);
+if (isDevicePage(location.pathname)) {
+  void import('../../src/platform/simulated/devicePage/showDevicePage').then((page) => page.showDevicePage());
+} else {
+  const name = new URLSearchParams(location.search).get('definition') ?? 'shipped';
+  if (!isDefinitionVariant(name)) {
+    throw new Error(`Unknown definition "${name}"; known: ${Object.keys(definitionVariants).join(', ')}`);
+  }
+
+  const photoSources = photoSourceVariants[name];
+  if (photoSources) usePhotoSources(photoSources);
+
+  initPlatformBinding();
+  void preferencesStore();
+  const definition = definitionVariants[name]();
+  void startUp(definition);
 }
-
-const photoSources = photoSourceVariants[name];
-if (photoSources) usePhotoSources(photoSources);
-
-initPlatformBinding();
-void preferencesStore();
-const definition = definitionVariants[name]();
-void startUp(definition);

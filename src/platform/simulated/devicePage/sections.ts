@@ -1,0 +1,20 @@
+import type { FunctionComponent } from 'preact';
+import { AdControlSection } from './AdControlSection';
+import { CrashReportsSection } from './CrashReportsSection';
+import { PreferencesSection } from './PreferencesSection';
+import { SettingsSection } from './SettingsSection';
+
+export interface DeviceSection {
+  /** The section's element id, so a test or a link can find it. */
+  readonly id: string;
+  readonly title: string;
+  readonly Body: FunctionComponent;
+}
+
+/** The device page, top to bottom. */
+export const deviceSections: readonly DeviceSection[] = [
+  { id: 'settings', title: 'Settings', Body: SettingsSection },
+  { id: 'preferences', title: 'Stored preferences', Body: PreferencesSection },
+  { id: 'ad-control', title: 'Ad-control traffic', Body: AdControlSection },
+  { id: 'crash-reports', title: 'Crash reports', Body: CrashReportsSection },
+];

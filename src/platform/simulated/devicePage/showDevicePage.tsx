@@ -1,0 +1,11 @@
+import { render } from 'preact';
+import { DevicePage } from './DevicePage';
+
+/** Replaces the launch screen with the device page; the app itself does not start on this path. */
+export function showDevicePage(): void {
+  const root = document.getElementById('app');
+  if (!root) throw new Error('The page has no #app element');
+  document.title = 'Simulated device';
+  render(<DevicePage />, root);
+  document.getElementById('launch')?.remove();
+}

@@ -1,0 +1,31 @@
+import { createStore, get, update } from 'idb-keyval';
+
+/**
+ * What the simulated device records in the page (applied wallpapers, share requests, analytics
+ * events) for the /__device page to show. IndexedDB keeps pictures as blobs and is shared by every
+ * tab of the origin.
+ */
+const store = createStore('brawnscape-device', 'records');
+
+export interface StampedRecord<T> {
+  readonly at: number;
+  readonly record: T;
+}
+
+/** Appends to a named log; the update runs in one transaction, so concurrent appends all land. */
+export function appendDeviceRecord<T>(log: string, record: T): Promise<void> {
+  return update<StampedRecord<T>[]>(log, (entries = []) => [...entries, { at: Date.now(), record }], store);
+}
+
+export async function deviceRecords<T>(log: string): Promise<readonly StampedRecord<T>[]> {
+  return (await get<StampedRecord<T>[]>(log, store)) ?? [];
+}
+
+/** Replaces a named value (one wallpaper per screen). */
+export function putDeviceValue<T>(key: string, value: T): Promise<void> {
+  return update<T>(key, () => value, store);
+}
+
+export function deviceValue<T>(key: string): Promise<T | undefined> {
+  return get<T>(key, store);
+}

@@ -1,0 +1,18 @@
+import type { Locator, Page } from 'playwright-core';
+import { appUrl, type AppBuild } from './harness';
+
+/** Opens /__device in the phone's own tab (its settings are the tab's), after what the app did. */
+export async function openDevicePage(page: Page, app: AppBuild = 'production'): Promise<Locator> {
+  await page.goto(appUrl(app, '/__device'));
+  const main = page.locator('main.device-page');
+  await main.waitFor();
+  return main;
+}
+
+/** A device section once its records have loaded. */
+export async function deviceSection(page: Page, id: string): Promise<Locator> {
+  const section = page.locator(`section#${id}`);
+  await section.waitFor();
+  await section.locator('.device-note', { hasText: 'Loading…' }).waitFor({ state: 'detached' });
+  return section;
+}
