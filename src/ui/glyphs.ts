@@ -5,6 +5,9 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import error from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import share from '@material-symbols/svg-400/outlined/share-fill.svg?raw';
+import wallpaper from '@material-symbols/svg-400/outlined/wallpaper-fill.svg?raw';
+import zoomOutMap from '@material-symbols/svg-400/outlined/zoom_out_map.svg?raw';
 import type { IconRef } from '../definition/theme';
 
 export interface Glyph {
@@ -22,6 +25,9 @@ const glyphs: ReadonlyMap<string, Glyph> = new Map([
   ['MaterialIcons:e237', { svg: error, mirrored: false }],
   ['MaterialIcons:e3dc', { svg: menu, mirrored: false }],
   ['MaterialIcons:e567', { svg: search, mirrored: false }],
+  ['MaterialIcons:e593', { svg: share, mirrored: false }],
+  ['MaterialIcons:e6ca', { svg: wallpaper, mirrored: false }],
+  ['MaterialIcons:e6ff', { svg: zoomOutMap, mirrored: false }],
 ]);
 
 export function glyphFor(icon: IconRef): Glyph | undefined {
@@ -35,4 +41,7 @@ export const icons = {
   error: materialIcon(0xe237),
   menu: materialIcon(0xe3dc),
   search: materialIcon(0xe567),
+  share: materialIcon(0xe593),
+  wallpaper: materialIcon(0xe6ca),
+  zoom: materialIcon(0xe6ff),
 } as const;

@@ -1,0 +1,132 @@
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import type { MutableRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { assetUrl } from '../../definition/assetPaths';
+import type { Photo } from '../../definition/Photo';
+import type { PictureManifest } from '../../definition/pictureManifest';
+import { glyphFor, icons } from '../../ui/glyphs';
+import { tileCropBounds, zoomLevels, type Size } from './zoomLevels';
+import type { TileRect } from './TileRect';
+
+/** What the screen asks of the pager besides its callbacks. */
+export interface PagerHandle {
+  /** Zooms the current picture to cover the page. */
+  zoomToCovering(): void;
+}
+
+interface Props {
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly sizes: PictureManifest;
+  /** The tapped tile, measured before the viewer covered the grid; the picture zooms in from it. */
+  readonly openFrom: TileRect | undefined;
+  readonly handle: MutableRef<PagerHandle | undefined>;
+  readonly onIndexChange: (index: number) => void;
+  readonly onTap: () => void;
+  /** The current picture was pinched below its initial scale. */
+  readonly onZoomedOut: () => void;
+}
+
+interface SizedSlide extends SlideData {
+  readonly width: number;
+  readonly height: number;
+}
+
+const slideSize = (slide: SlideData): Size => ({ width: slide.width ?? 1, height: slide.height ?? 1 });
+
+/**
+ * The paged, zoomable pictures. The pager instance lives as long as the component, so the page
+ * and zoom survive every rebuild of the screen; it never closes itself (the navigator pops the
+ * page), and it is destroyed with the component.
+ */
+export function PhotoPager(props: Props) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const { photos, index, sizes, openFrom } = latest.current;
+    const page = (): Size => ({ width: element.clientWidth, height: element.clientHeight });
+    const slides: SizedSlide[] = photos.map((photo) => {
+      const size = sizes[photo.image] ?? page();
+      return { src: assetUrl(photo.image), alt: photo.name, width: size.width, height: size.height };
+    });
+    const levels = (slide: SlideData) => zoomLevels(slideSize(slide), page());
+    const toggle = () => latest.current.onTap();
+
+    const pswp = new PhotoSwipe({
+      dataSource: slides,
+      index,
+      appendToEl: element,
+      mainClass: 'viewer-pswp',
+      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      spacing: 0.1,
+      loop: false,
+      bgOpacity: 1,
+      padding: { top: 0, bottom: 0, left: 0, right: 0 },
+      initialZoomLevel: (level) => levels(level.itemData).contained,
+      secondaryZoomLevel: (level) => levels(level.itemData).covering,
+      maxZoomLevel: (level) => levels(level.itemData).maximum,
+      doubleTapAction: 'zoom',
+      tapAction: toggle,
+      imageClickAction: toggle,
+      bgClickAction: toggle,
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      clickToCloseNonZoomable: false,
+      escKey: false,
+      arrowKeys: false,
+      trapFocus: false,
+      returnFocus: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+      showHideAnimationType: openFrom ? 'zoom' : 'none',
+      errorMsg: '',
+    });
+
+    pswp.addFilter('thumbBounds', (bounds, slide, slideIndex) =>
+      openFrom && slideIndex === index ? tileCropBounds(slideSize(slide), openFrom) : bounds,
+    );
+    // The tile's thumbnail is a square crop, so it cannot stand in for the whole picture.
+    pswp.addFilter('placeholderSrc', () => false);
+    pswp.addFilter('contentErrorElement', () => errorGlyph());
+
+    let opening = true;
+    pswp.on('openingAnimationEnd', () => (opening = false));
+    pswp.on('change', () => latest.current.onIndexChange(pswp.currIndex));
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      if (opening || slide !== pswp.currSlide) return;
+      if (slide.currZoomLevel < slide.zoomLevels.initial) latest.current.onZoomedOut();
+    });
+
+    latest.current.handle.current = {
+      zoomToCovering: () => {
+        const slide = pswp.currSlide;
+        if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+      },
+    };
+    pswp.init();
+    return () => {
+      latest.current.handle.current = undefined;
+      pswp.destroy();
+    };
+  }, []);
+
+  return <div class="viewer-pager" ref={host} />;
+}
+
+/** A picture that cannot be read shows the error glyph, as a grid tile does. */
+function errorGlyph(): HTMLElement {
+  const element = document.createElement('div');
+  element.className = 'viewer-error';
+  element.setAttribute('role', 'img');
+  element.setAttribute('aria-label', 'The picture could not be loaded');
+  element.innerHTML = glyphFor(icons.error)?.svg ?? '';
+  return element;
+}

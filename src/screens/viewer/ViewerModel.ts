@@ -1,0 +1,21 @@
+import type { Photo } from '../../definition/Photo';
+import { StateHolder } from '../../lib/StateHolder';
+
+export interface ViewerIdle {
+  readonly kind: 'idle';
+}
+
+export interface ViewerBusy {
+  readonly kind: 'busy';
+}
+
+export type ViewerState = ViewerIdle | ViewerBusy;
+
+/** The viewer's own modes; the wallpaper flow fills in its steps. */
+export class ViewerModel extends StateHolder<ViewerState> {
+  constructor() {
+    super({ kind: 'idle' });
+  }
+
+  async readPictureForCrop(_photo: Photo): Promise<void> {}
+}

@@ -1,0 +1,39 @@
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The viewer's scales, as factors of the picture's own pixels. */
+export interface ZoomLevels {
+  /** The whole picture fits the page; also the initial and the minimum scale. */
+  readonly contained: number;
+  /** The picture covers the whole page. */
+  readonly covering: number;
+  readonly maximum: number;
+}
+
+/** Computed from the picture's size, since the pager's own fit and fill levels never exceed 1. */
+export function zoomLevels(picture: Size, page: Size): ZoomLevels {
+  const across = page.width / picture.width;
+  const down = page.height / picture.height;
+  const covering = Math.max(across, down);
+  return { contained: Math.min(across, down), covering, maximum: 2 * covering };
+}
+
+/**
+ * Where the picture stands when it is drawn over a square tile that shows its centre crop: the
+ * whole picture's box, and the tile's square inside it (for the zoom-in from the tile).
+ */
+export function tileCropBounds(picture: Size, tile: { x: number; y: number; side: number }) {
+  const scale = tile.side / Math.min(picture.width, picture.height);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  const insetX = (width - tile.side) / 2;
+  const insetY = (height - tile.side) / 2;
+  return {
+    x: tile.x - insetX,
+    y: tile.y - insetY,
+    w: width,
+    innerRect: { x: insetX, y: insetY, w: tile.side, h: tile.side },
+  };
+}
