@@ -1,4 +1,3 @@
-import type { ComponentChildren } from 'preact';
 import type { IconRef } from '../definition/theme';
 import { Icon } from './Icon';
 
@@ -10,7 +9,6 @@ interface Props {
   /** Distinct per button, for transitions between screens. */
   readonly tag: string;
   readonly onPress: () => void;
-  readonly children?: ComponentChildren;
 }
 
 /** A floating action button in the theme's secondary colours. */

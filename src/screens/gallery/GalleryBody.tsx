@@ -8,7 +8,8 @@ import { CircularProgress } from '../../ui/CircularProgress';
 import type { MessageBar } from '../../ui/MessageBarQueue';
 import { messageBars } from '../../ui/messageBars';
 import { useHolder } from '../../ui/useHolder';
-import { PhotoViewerScreen } from '../viewer/PhotoViewerScreen';
+import { tileRectOf } from '../viewer/TileRect';
+import { loadViewer } from '../viewer/viewerChunk';
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import { PhotoGrid } from './PhotoGrid';
@@ -77,13 +78,26 @@ export function GalleryBody({ activity, cubit }: Props) {
           onRefresh={() => cubit.refresh()}
           onEndOfList={() => void cubit.loadMore()}
           onScrolled={(offset) => (savedOffset.current = offset)}
-          onOpen={(index) =>
-            void navigationHub.dispatch(activity, () => {
-              navigator.pushPage(
-                <PhotoViewerScreen photos={state.photos} index={index} activity={activity} />,
-              );
-            })
-          }
+          onOpen={(index) => {
+            // Measured now: once the viewer is pushed, the grid is hidden.
+            const openFrom = tileRectOf(
+              scroller.current?.querySelector(`[data-hero-tag="${index}"]`)?.closest('.photo-tile'),
+            );
+            const photos = state.photos;
+            void loadViewer().then(({ PhotoViewerScreen, sizes }) =>
+              navigationHub.dispatch(activity, () => {
+                navigator.pushPage(
+                  <PhotoViewerScreen
+                    photos={photos}
+                    index={index}
+                    activity={activity}
+                    sizes={sizes}
+                    openFrom={openFrom}
+                  />,
+                );
+              }),
+            );
+          }}
         />
       );
     case 'loadFailed':

@@ -9,6 +9,7 @@ import './gallery.css';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { photoSourceFor } from './photoSources';
+import { loadViewer } from '../viewer/viewerChunk';
 
 interface Props {
   readonly activity: GalleryActivity;
@@ -37,6 +38,9 @@ export function GalleryScreen({ activity }: Props) {
     });
   });
   useEffect(() => () => cubit.close(), [cubit]);
+  // Fetched while the grid is looked at, so the first tap opens the viewer at once; a failure
+  // here is met again, and surfaced, by that tap.
+  useEffect(() => void loadViewer().catch(() => {}), []);
 
   return (
     <ScreenFrame activity={activity}>

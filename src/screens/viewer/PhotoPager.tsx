@@ -1,6 +1,5 @@
-import PhotoSwipe, { type SlideData } from 'photoswipe';
+import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import type { MutableRef } from 'preact/hooks';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
@@ -21,7 +20,7 @@ interface Props {
   readonly sizes: PictureManifest;
   /** The tapped tile, measured before the viewer covered the grid; the picture zooms in from it. */
   readonly openFrom: TileRect | undefined;
-  readonly handle: MutableRef<PagerHandle | undefined>;
+  readonly handle: { current: PagerHandle | undefined };
   readonly onIndexChange: (index: number) => void;
   readonly onTap: () => void;
   /** The current picture was pinched below its initial scale. */
@@ -50,9 +49,13 @@ export function PhotoPager(props: Props) {
     if (!element) return;
     const { photos, index, sizes, openFrom } = latest.current;
     const page = (): Size => ({ width: element.clientWidth, height: element.clientHeight });
-    const slides: SizedSlide[] = photos.map((photo) => {
+    const slides: SizedSlide[] = photos.map((photo, slideIndex) => {
       const size = sizes[photo.image] ?? page();
-      return { src: assetUrl(photo.image), alt: photo.name, width: size.width, height: size.height };
+      const src = assetUrl(photo.image);
+      // The tile's thumbnail is a square crop and cannot stand in for the whole picture: the
+      // picture itself zooms in, once decoded (the pager waits for that up to 250 ms).
+      const msrc = openFrom && slideIndex === index ? src : undefined;
+      return { src, msrc, alt: photo.name, width: size.width, height: size.height };
     });
     const levels = (slide: SlideData) => zoomLevels(slideSize(slide), page());
     const toggle = () => latest.current.onTap();
@@ -91,10 +94,8 @@ export function PhotoPager(props: Props) {
     });
 
     pswp.addFilter('thumbBounds', (bounds, slide, slideIndex) =>
-      openFrom && slideIndex === index ? tileCropBounds(slideSize(slide), openFrom) : bounds,
+      openFrom && slideIndex === index ? tileCropBounds(slideSize(slide), openFrom) : (bounds as Bounds),
     );
-    // The tile's thumbnail is a square crop, so it cannot stand in for the whole picture.
-    pswp.addFilter('placeholderSrc', () => false);
     pswp.addFilter('contentErrorElement', () => errorGlyph());
 
     let opening = true;

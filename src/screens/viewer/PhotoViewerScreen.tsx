@@ -1,43 +1,103 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
-import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
-import { useShell } from '../../shell/contexts';
+import type { PictureManifest } from '../../definition/pictureManifest';
+import { useDefinition, usePage, useShell } from '../../shell/contexts';
+import { frameValues } from '../../shell/frameValues';
 import { AppBar } from '../../ui/AppBar';
+import { MessageBarHost } from '../../ui/MessageBarHost';
+import { themeCss } from '../../ui/themeCss';
+import { useHolder } from '../../ui/useHolder';
+import { useSharePhoto } from '../../wallpaper/useSharePhoto';
+import { ViewerFlowLayer } from '../../wallpaper/ViewerFlowLayer';
+import { WallpaperApplyModel } from '../../wallpaper/WallpaperApplyModel';
+import { PhotoPager, type PagerHandle } from './PhotoPager';
+import type { TileRect } from './TileRect';
 import './viewer.css';
+import { ViewerButtons } from './ViewerButtons';
+import { ViewerModel } from './ViewerModel';
 
 interface Props {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly activity: GalleryActivity;
+  readonly sizes: PictureManifest;
+  readonly openFrom: TileRect | undefined;
 }
 
-/** The tapped picture full screen, over black, with a back arrow. */
-export function PhotoViewerScreen({ photos, index, activity }: Props) {
+/** A gallery's pictures full screen, paged sideways, with the wallpaper and share flows. */
+export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: Props) {
+  const definition = useDefinition();
+  const page = usePage();
   const { history } = useShell();
-  const photo = photos[index];
+  const values = frameValues(definition, activity, page.hasPageBelow);
+
+  const viewerModel = useMemo(() => new ViewerModel(), []);
+  const applyModel = useMemo(() => new WallpaperApplyModel(), []);
+  useEffect(
+    () => () => {
+      viewerModel.close();
+      applyModel.close();
+    },
+    [viewerModel, applyModel],
+  );
+  const viewerState = useHolder(viewerModel);
+  const share = useSharePhoto();
+
+  const [current, setCurrent] = useState(index);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const pager = useRef<PagerHandle | undefined>(undefined);
+  const photo = photos[current];
+  const cropping = viewerState.kind === 'cropMode';
+
   return (
     <section
       class="photo-viewer"
       role="region"
-      aria-label={`${activity.title}, picture ${index + 1} of ${photos.length}`}
+      aria-label={`${activity.title}, picture ${current + 1} of ${photos.length}`}
+      data-controls={controlsVisible ? 'shown' : 'hidden'}
+      style={themeCss(values.theme)}
     >
-      {photo && (
-        <img
-          class="photo-viewer-image"
-          src={assetUrl(photo.image)}
-          alt={photo.name}
-          data-hero-tag={String(index)}
-          decoding="async"
-        />
-      )}
-      <AppBar
-        class="photo-viewer-app-bar"
-        title=""
-        leading="back"
-        style={activity.theme?.appBar}
-        elevated={false}
-        onBack={() => history.back()}
-      />
+      <div class="photo-viewer-picture" inert={cropping} hidden={cropping}>
+        <div class="photo-viewer-area">
+          <PhotoPager
+            photos={photos}
+            index={index}
+            sizes={sizes}
+            openFrom={openFrom}
+            handle={pager}
+            onIndexChange={setCurrent}
+            onTap={() => setControlsVisible((visible) => !visible)}
+            onZoomedOut={() => setControlsVisible(true)}
+          />
+          {controlsVisible && (
+            <AppBar
+              class="photo-viewer-app-bar"
+              title={photo?.name ?? ''}
+              leading="back"
+              style={values.theme.appBar}
+              elevated={values.appBarElevated}
+              onBack={() => history.back()}
+            />
+          )}
+          {controlsVisible && photo && (
+            <ViewerButtons
+              onZoom={() => {
+                pager.current?.zoomToCovering();
+                setControlsVisible(false);
+              }}
+              onShare={() => share(photo)}
+              onSetAsWallpaper={() => void viewerModel.readPictureForCrop(photo)}
+            />
+          )}
+        </div>
+        <div class="photo-viewer-bottom">
+          {page.isTop && <MessageBarHost />}
+          {activity.showBanner && <BannerSlot activity={activity} />}
+        </div>
+      </div>
+      <ViewerFlowLayer viewerModel={viewerModel} applyModel={applyModel} activity={activity} />
     </section>
   );
 }

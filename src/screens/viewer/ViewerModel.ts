@@ -9,7 +9,12 @@ export interface ViewerBusy {
   readonly kind: 'busy';
 }
 
-export type ViewerState = ViewerIdle | ViewerBusy;
+export interface ViewerCropMode {
+  readonly kind: 'cropMode';
+  readonly bytes: Uint8Array;
+}
+
+export type ViewerState = ViewerIdle | ViewerBusy | ViewerCropMode;
 
 /** The viewer's own modes; the wallpaper flow fills in its steps. */
 export class ViewerModel extends StateHolder<ViewerState> {

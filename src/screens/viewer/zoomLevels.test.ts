@@ -5,11 +5,26 @@ const phone = { width: 360, height: 800 };
 
 describe('zoom levels', () => {
   it.each([
-    { what: 'a tall portrait (height bound)', picture: { width: 1440, height: 3120 }, contained: 800 / 3120, covering: 360 / 1440 },
-    { what: 'a landscape (width bound)', picture: { width: 3000, height: 2000 }, contained: 360 / 3000, covering: 800 / 2000 },
+    {
+      what: 'a tall portrait (height bound)',
+      picture: { width: 1000, height: 3000 },
+      contained: 800 / 3000,
+      covering: 360 / 1000,
+    },
+    {
+      what: 'a landscape (width bound)',
+      picture: { width: 3000, height: 2000 },
+      contained: 360 / 3000,
+      covering: 800 / 2000,
+    },
     { what: 'a square', picture: { width: 2000, height: 2000 }, contained: 360 / 2000, covering: 800 / 2000 },
     // Above 1: a small picture is still fitted and covered, never left at its own size.
-    { what: 'a picture smaller than the page', picture: { width: 180, height: 200 }, contained: 2, covering: 4 },
+    {
+      what: 'a picture smaller than the page',
+      picture: { width: 180, height: 200 },
+      contained: 2,
+      covering: 4,
+    },
   ])('$what: contained, covering and twice covering', ({ picture, contained, covering }) => {
     const levels = zoomLevels(picture, phone);
     expect(levels.contained).toBeCloseTo(contained, 12);
@@ -20,12 +35,22 @@ describe('zoom levels', () => {
 
 describe('the tile a picture zooms in from', () => {
   it.each([
-    { what: 'a portrait crops top and bottom', picture: { width: 1000, height: 2000 }, w: 100, inner: { x: 0, y: 50 } },
-    { what: 'a landscape crops the sides', picture: { width: 3000, height: 2000 }, w: 150, inner: { x: 25, y: 0 } },
+    {
+      what: 'a portrait crops top and bottom',
+      picture: { width: 1000, height: 2000 },
+      w: 100,
+      inner: { x: 0, y: -50 },
+    },
+    {
+      what: 'a landscape crops the sides',
+      picture: { width: 3000, height: 2000 },
+      w: 150,
+      inner: { x: -25, y: 0 },
+    },
   ])('$what', ({ picture, w, inner }) => {
     const bounds = tileCropBounds(picture, { x: 10, y: 20, side: 100 });
     expect(bounds.w).toBe(w);
     expect(bounds.innerRect).toEqual({ ...inner, w: 100, h: 100 });
-    expect([bounds.x + inner.x, bounds.y + inner.y]).toEqual([10, 20]);
+    expect([bounds.x - inner.x, bounds.y - inner.y]).toEqual([10, 20]);
   });
 });

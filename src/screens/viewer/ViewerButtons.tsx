@@ -1,0 +1,25 @@
+import { FloatingButton } from '../../ui/FloatingButton';
+import { icons } from '../../ui/glyphs';
+
+interface Props {
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  readonly onSetAsWallpaper: () => void;
+}
+
+/** The column of actions in the bottom end corner; never disabled, so a press restarts its flow. */
+export function ViewerButtons({ onZoom, onShare, onSetAsWallpaper }: Props) {
+  return (
+    <div class="viewer-buttons">
+      <FloatingButton icon={icons.zoom} label="Zoom" tag="zoom" onPress={onZoom} />
+      <FloatingButton icon={icons.share} label="Share" tag="share" onPress={onShare} />
+      <FloatingButton
+        icon={icons.wallpaper}
+        label="SET AS WALLPAPER"
+        wide
+        tag="wallpaper"
+        onPress={onSetAsWallpaper}
+      />
+    </div>
+  );
+}

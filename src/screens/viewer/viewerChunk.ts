@@ -1,0 +1,43 @@
+import type { PictureManifest, PictureSize } from '../../definition/pictureManifest';
+import { pictureManifestPath } from '../../definition/pictureManifest';
+
+export interface ViewerChunk {
+  readonly PhotoViewerScreen: typeof import('./PhotoViewerScreen').PhotoViewerScreen;
+  readonly sizes: PictureManifest;
+}
+
+let loading: Promise<ViewerChunk> | undefined;
+
+/**
+ * The viewer with its pager library and the pictures' sizes, fetched once: a gallery starts this
+ * when it opens, so a tap on a tile finds it ready. A failed load is tried again on the next call.
+ */
+export function loadViewer(): Promise<ViewerChunk> {
+  loading ??= Promise.all([import('./PhotoViewerScreen'), fetchPictureSizes()]).then(
+    ([module, sizes]) => ({ PhotoViewerScreen: module.PhotoViewerScreen, sizes }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+async function fetchPictureSizes(): Promise<PictureManifest> {
+  const response = await fetch(`/${pictureManifestPath}`);
+  if (!response.ok) throw new Error(`The picture manifest could not be read: HTTP ${response.status}`);
+  return checkedManifest(await response.json());
+}
+
+const isSize = (value: unknown): value is PictureSize =>
+  typeof value === 'object' &&
+  value !== null &&
+  [(value as PictureSize).width, (value as PictureSize).height].every(
+    (side) => typeof side === 'number' && side > 0,
+  );
+
+/** Only well-formed entries are kept; a picture without one is laid out at the page's size. */
+export function checkedManifest(json: unknown): PictureManifest {
+  if (typeof json !== 'object' || json === null) throw new Error('The picture manifest is not an object');
+  return Object.fromEntries(Object.entries(json).filter(([, size]) => isSize(size)));
+}
