@@ -14,6 +14,7 @@ import { launchPhone, screenshot } from './harness';
 import { developerLog, watchArrivals } from './pageRecords';
 import { boxOf, pathOf, scrollTo, scrollTopOf, settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
+import { showsPhoto } from './viewerScreen';
 
 const first = gallery(1);
 const loadingIndicator = '.centered .circular-progress';
@@ -100,12 +101,8 @@ describe('a gallery', () => {
       await page.mouse.click(box.x + box.width / 2, Math.max(box.y, 56) + 60);
 
       const viewer = page.getByRole('region', { name: `Wallpaper 1, picture ${tile + 1} of 25` });
-      const picture = viewer.locator('img');
-      await picture.waitFor();
-      expect(await picture.getAttribute('src')).toBe(`/${first.photos[tile]?.image}`);
-      await expect
-        .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
-        .toBeGreaterThan(0);
+      await viewer.waitFor();
+      await showsPhoto(page, first.photos[tile]);
       expect(pathOf(page)).toBe(first.route);
 
       if (back === 'the back arrow') await viewer.getByRole('button', { name: 'Back' }).click();
