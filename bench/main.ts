@@ -4,13 +4,15 @@ import { runGalleryBench } from './gallery/galleryBench';
 import { distFolder, hasProductionBuild } from './lib/projectFolders';
 import { printSummary, type SummaryRow } from './lib/summaryTable';
 import { runStartupBench } from './startup/startupBench';
+import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery] [-- --pairs N]
+// Usage: npm run bench [-- startup|gallery|viewer] [-- --pairs N]
 const benchmarks: Readonly<
   Record<string, (app: RunningServer, pairs: number) => Promise<readonly SummaryRow[]>>
 > = {
   startup: runStartupBench,
   gallery: runGalleryBench,
+  viewer: runViewerBench,
 };
 const minimumPairs = 5;
 

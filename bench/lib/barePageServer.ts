@@ -5,14 +5,16 @@ import { startServer, type RunningServer } from '../../tools/server/startServer'
 import { distFolder } from './projectFolders';
 
 /**
- * Serves a reference page with the project's own server, beside the build's thumbnails (linked,
- * not copied), so both pages get the same files with the same headers.
+ * Serves a reference page with the project's own server, beside the build's thumbnails and pictures
+ * (linked, not copied), so both pages get the same files with the same headers.
  */
 export async function serveBarePage(html: string): Promise<RunningServer> {
   const root = await mkdtemp(path.join(os.tmpdir(), 'brawnscape-bench-'));
   try {
     await writeFile(path.join(root, 'index.html'), html);
-    await symlink(path.join(distFolder, 'thumbnails'), path.join(root, 'thumbnails'));
+    for (const folder of ['thumbnails', 'downloaded_assets']) {
+      await symlink(path.join(distFolder, folder), path.join(root, folder));
+    }
     const server = await startServer({ root, port: 0 });
     return {
       url: server.url,

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { withTimeout } from '../lib/withTimeout';
+
+/**
+ * From the first pointerdown, checks every frame whether a picture matching the selector with the
+ * expected file is loaded, decoded and visible; the frame that first shows it ends the measure once
+ * painted. In-page code is source text for the reason given in ../lib/elementPaint.ts.
+ */
+export function pictureShownScript(selector: string, file: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const file = ${JSON.stringify(file)};
+  let resolveResult;
+  window.__benchPictureShown = new Promise((resolve) => { resolveResult = resolve; });
+  const decoded = new WeakMap();
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const afterThisFrame = () => new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  });
+  const visible = (image) => {
+    if (getComputedStyle(image).visibility !== 'visible') return false;
+    for (let box = image; box; box = box.parentElement) {
+      if (Number(getComputedStyle(box).opacity) === 0) return false;
+    }
+    const rect = image.getBoundingClientRect();
+    return rect.width > 0 && rect.right > 0 && rect.left < innerWidth;
+  };
+  const ready = (image) => {
+    if (!image.complete || image.naturalWidth === 0) return false;
+    if (!decoded.has(image)) {
+      decoded.set(image, false);
+      image.decode().then(() => decoded.set(image, true), () => {});
+    }
+    return decoded.get(image) === true && visible(image);
+  };
+  addEventListener('pointerdown', async () => {
+    if (resolveResult === undefined) return;
+    const done = resolveResult;
+    resolveResult = undefined;
+    const tapAt = performance.now();
+    for (;;) {
+      await nextFrame();
+      const pictures = [...document.querySelectorAll(selector)]
+        .filter((image) => new URL(image.src).pathname === file);
+      if (!pictures.some(ready)) continue;
+      done(await afterThisFrame() - tapAt);
+      return;
+    }
+  }, { capture: true });
+})();`;
+}
+
+export function pictureShown(page: Page): Promise<number> {
+  const measured = page.evaluate('window.__benchPictureShown') as Promise<number>;
+  return withTimeout(measured, 30_000, 'Waiting for the full picture after the tap');
+}
