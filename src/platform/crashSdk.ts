@@ -1,0 +1,31 @@
+import {
+  addBreadcrumb,
+  captureException,
+  init,
+  setTags,
+  setUser,
+  type Breadcrumb,
+  type BrowserOptions,
+  type EventHint,
+} from '@sentry/browser';
+
+/** The four options the app sets; every other option keeps the SDK's default. */
+export type CrashSdkOptions = Required<Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend' | 'sampleRate'>>;
+
+/** The crash-report SDK as the app uses it: its own global error handlers do the rest. */
+export interface CrashSdk {
+  start(options: CrashSdkOptions): void;
+  setUser(id: string): void;
+  setTags(tags: Readonly<Record<string, string>>): void;
+  /** Hands one caught error to the SDK; sending happens later, on the SDK's own schedule. */
+  capture(error: unknown, hint: EventHint): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
+
+export const sentryCrashSdk = {
+  start: (options) => void init(options),
+  setUser: (id) => setUser({ id }),
+  setTags: (tags) => setTags(tags),
+  capture: (error, hint) => void captureException(error, hint),
+  addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
+} satisfies CrashSdk;
