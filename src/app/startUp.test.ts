@@ -3,32 +3,39 @@ import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 
 const calls: string[] = [];
 let finishAds: () => void = () => {};
+let onAdsStart: () => void = () => {};
 let firebaseOutcome: () => Promise<void> = async () => {};
 
 vi.mock('./runApp', () => ({ runApp: () => calls.push('runApp') }));
 vi.mock('../ads/AdsManager', () => ({
   adsManager: {
-    start: () => (calls.push('ads start'), new Promise<void>((resolve) => (finishAds = resolve))),
+    start: () => (
+      calls.push('ads start'),
+      onAdsStart(),
+      new Promise<void>((resolve) => (finishAds = resolve))
+    ),
   },
 }));
 vi.mock('../platform/firebaseCore', () => ({
   initializeFirebaseCore: () => (calls.push('firebase'), firebaseOutcome()),
 }));
+vi.mock('../platform/preferences', () => ({ preferencesStore: () => new Promise(() => {}) }));
 vi.mock('../telemetry/analytics', () => ({
-  startAnalytics: async () => calls.push('startAnalytics'),
-  analyticsParticipant: { interceptNavigation: async () => false, onNavigation: () => {} },
-  logEvent: async () => {},
+  startAnalytics: () => calls.push('startAnalytics'),
+  logEvent: async () => 'eventRecorded',
 }));
+const reports: unknown[][] = [];
 vi.mock('../telemetry/crashReporting', () => ({
   initCrashReporting: async (_d: unknown, runner: () => void) => (calls.push('crash start'), runner()),
   configureCrashScope: async () => calls.push('crash scope'),
-  reportError: async () => {},
+  reportError: async (...args: unknown[]) => reports.push(args),
 }));
 
 const { startUp } = await import('./startUp');
 const { navigationHub } = await import('../shell/appNavigationHub');
 const { developerLog } = await import('../lib/developerLog');
 const { debugPrint, setDebugPrint } = await import('../lib/debugPrint');
+const { AnalyticsParticipant } = await import('../telemetry/AnalyticsParticipant');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,6 +43,7 @@ describe('startUp', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
     calls.length = 0;
+    reports.length = 0;
     developerLog.clear();
   });
 
@@ -65,12 +73,37 @@ describe('startUp', () => {
     ]);
   });
 
-  it('appends the analytics participant once Firebase has started', async () => {
+  it('appends the analytics participant last, once Firebase has started', async () => {
     firebaseOutcome = async () => {};
     const append = vi.spyOn(navigationHub, 'append');
+    const interstitials = { interceptNavigation: async () => false, onNavigation: () => {} };
+    const banners = { ...interstitials };
+    onAdsStart = () => (navigationHub.append(interstitials), navigationHub.append(banners));
     await startUp(buildAppDefinition());
     finishAds();
     await flush();
-    expect(append).toHaveBeenCalledTimes(1);
+    onAdsStart = () => {};
+    expect(append.mock.calls.map(([participant]) => participant)).toEqual([
+      interstitials,
+      banners,
+      expect.any(AnalyticsParticipant),
+    ]);
+  });
+
+  it('reports a Firebase start that throws at once under its label, and starts the app all the same', async () => {
+    const printed: string[] = [];
+    const failure = new Error('no default app');
+    firebaseOutcome = () => {
+      throw failure;
+    };
+    await startUp(buildAppDefinition());
+    setDebugPrint((text) => printed.push(text));
+    finishAds();
+    await flush();
+    const label = 'Exception when starting Firebase: ';
+    expect(reports).toEqual([[failure, failure.stack, { [label]: 'Error: no default app' }]]);
+    expect(printed).toEqual([`${label}Error: no default app`]);
+    expect(calls.slice(3)).toEqual(['firebase', 'runApp', 'startAnalytics']);
+    expect(developerLog.entries()).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 import { adsManager } from '../ads/AdsManager';
+import { firebaseOptions } from '../catalogue/buildConfig';
 import { debugPrint, discardPrint, setDebugPrint } from '../lib/debugPrint';
 import { developerLog } from '../lib/developerLog';
 import { initializeFirebaseCore } from '../platform/firebaseCore';
+import { preferencesStore } from '../platform/preferences';
 import { navigationHub } from '../shell/appNavigationHub';
-import { analyticsParticipant, startAnalytics } from '../telemetry/analytics';
+import { startAnalytics } from '../telemetry/analytics';
+import { AnalyticsParticipant } from '../telemetry/AnalyticsParticipant';
 import { configureCrashScope, initCrashReporting, reportError } from '../telemetry/crashReporting';
 import type { AppDefinition } from '../definition/AppDefinition';
 import { runApp } from './runApp';
@@ -21,14 +24,14 @@ function appRunner(definition: AppDefinition): void {
   void adsManager.start(definition).then(() => {
     startFirebase();
     runApp(definition);
-    void startAnalytics(definition);
+    startAnalytics(definition);
   });
 }
 
 function startFirebase(): void {
   try {
-    initializeFirebaseCore().then(
-      () => navigationHub.append(analyticsParticipant),
+    initializeFirebaseCore(firebaseOptions).then(
+      () => navigationHub.append(new AnalyticsParticipant(preferencesStore())),
       (failure: unknown) => {
         developerLog.write('Firebase init(analytics) failed');
         developerLog.write(String(failure));

@@ -1,3 +1,5 @@
+import type { FirebaseCoreOptions } from '../platform/firebaseCore';
+
 /**
  * Identifiers and keys supplied with the build (BRAWNSCAPE_* environment variables at build time).
  * The defaults are for local development: the ads test units are the ad network's public test
@@ -42,3 +44,11 @@ export const buildConfig = {
   // Production sets a well-known public name; the serving host keeps development offline-capable.
   reachabilityProbeHost: setting('REACHABILITY_PROBE_HOST', new URL(servingOrigin()).host),
 } as const;
+
+/** The Firebase core's options for the default app. */
+export const firebaseOptions: FirebaseCoreOptions = {
+  apiKey: buildConfig.firebaseApiKey,
+  appId: buildConfig.firebaseAppId,
+  projectId: buildConfig.firebaseProjectId,
+  messagingSenderId: buildConfig.firebaseSenderId,
+};

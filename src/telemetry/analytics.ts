@@ -1,22 +1,10 @@
-import type { AppDefinition } from '../definition/AppDefinition';
-import { developerLog } from '../lib/developerLog';
-import type { NavigationParticipant } from '../shell/NavigationHub';
-import type { AnalyticsEventName, AnalyticsEvents } from './analyticsEvents';
+import { loadAnalyticsSdk } from '../platform/analyticsSdk';
+import { AnalyticsFacade } from './AnalyticsFacade';
 
-/** The one way an analytics event is logged. Until the analytics SDK is wired it goes to the developer log. */
-export async function logEvent<N extends AnalyticsEventName>(
-  name: N,
-  parameters: AnalyticsEvents[N],
-): Promise<void> {
-  developerLog.write(`analytics ${name} ${JSON.stringify(parameters)}`);
-}
+const analytics = new AnalyticsFacade(loadAnalyticsSdk);
 
-export async function startAnalytics(definition: AppDefinition): Promise<void> {
-  developerLog.write(`analytics start ${definition.applicationId}`);
-}
+/** Configures the SDK and logs the launch; not awaited, nothing of it runs before the first frame. */
+export const startAnalytics = analytics.startAnalytics.bind(analytics);
 
-/** Joins the navigation hub once the Firebase core has started; never takes a move over. */
-export const analyticsParticipant: NavigationParticipant = {
-  interceptNavigation: async () => false,
-  onNavigation: () => {},
-};
+/** The one way an analytics event is logged; callers start it and never wait for it. */
+export const logEvent = analytics.logEvent.bind(analytics);
