@@ -1,10 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityDefinition } from '../definition/activities';
 import { assetUrl, namesPicture } from '../definition/assetPaths';
 import { cssColor } from '../definition/colors';
-import { maybeShowRatePrompt } from '../telemetry/ratePrompt';
+import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
 import { AppBar } from '../ui/AppBar';
 import { CrossFade } from '../ui/CrossFade';
 import { MessageBarHost } from '../ui/MessageBarHost';
@@ -30,8 +29,7 @@ export function ScreenFrame({ activity, children, content }: Props) {
   const values = frameValues(definition, activity, page.hasPageBelow);
   const { drawer, theme } = values;
 
-  // Registered anew after every drawn frame, so the prompt is considered after every redraw.
-  useEffect(() => maybeShowRatePrompt());
+  useRatePromptCheck();
 
   const openDrawer = drawer
     ? () => navigator.pushPage(<Drawer drawer={drawer} ambient={theme} />, 'popup')

@@ -1,7 +1,21 @@
 import type { AppDefinition } from '../definition/AppDefinition';
+import { systemClock } from '../lib/clock';
+import { browserAppStore } from '../platform/appStore';
+import { preferencesStore } from '../platform/preferences';
+import { RatePromptService, type RateScreenContext } from './rate/RatePromptService';
 
-/** Loads the stored prompt counters in the background. */
-export function initRatePrompt(_definition: AppDefinition): void {}
+const service = new RatePromptService({
+  preferences: preferencesStore,
+  store: browserAppStore,
+  clock: systemClock,
+});
+
+/** Loads the stored prompt counters in the background; a stored value of another type is reported as uncaught. */
+export function initRatePrompt(definition: AppDefinition): void {
+  void service.initRatePrompt(definition.rating);
+}
 
 /** Considered after every drawn frame; shows the rate dialog when it is due. */
-export function maybeShowRatePrompt(): void {}
+export function maybeShowRatePrompt(screen: RateScreenContext): void {
+  service.maybeShowRatePrompt(screen);
+}

@@ -3,38 +3,94 @@ import { LoadedView } from './LoadedView';
 import { fetchServiceRecords, timeOf } from './serviceRecords';
 import { useLoaded } from './useLoaded';
 
-/** Item types and the event's headline fields, as far as the envelope carries them. */
-function summaryOf(envelope: ReceivedEnvelope): string {
-  return envelope.items
-    .map((item) => {
-      const payload = item.payload as Record<string, unknown> | undefined;
-      const release = typeof payload?.['release'] === 'string' ? ` release ${payload['release']}` : '';
-      return `${String(item.header['type'])}${release}`;
-    })
-    .join(', ');
+interface ErrorReport {
+  readonly receivedAt: number;
+  readonly release: string;
+  readonly user: string;
+  readonly tags: readonly (readonly [string, string])[];
+  readonly message: string;
 }
 
-/** Envelopes the local crash-report ingest accepted. */
+type Fields = Readonly<Record<string, unknown>>;
+const fieldsOf = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null ? (value as Fields) : {};
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The exception's type and text, or the event's message. */
+function messageOf(event: Fields): string {
+  const values = fieldsOf(event['exception'])['values'];
+  const last = Array.isArray(values) ? fieldsOf(values.at(-1)) : {};
+  const exception = [textOf(last['type']), textOf(last['value'])].filter(Boolean).join(': ');
+  return exception || textOf(event['message']);
+}
+
+function reportsOf(envelope: ReceivedEnvelope): ErrorReport[] {
+  return envelope.items
+    .filter((item) => item.header['type'] === 'event')
+    .map((item) => {
+      const event = fieldsOf(item.payload);
+      return {
+        receivedAt: envelope.receivedAt,
+        release: textOf(event['release']),
+        user: textOf(fieldsOf(event['user'])['id']),
+        tags: Object.entries(fieldsOf(event['tags'])).map(([name, value]) => [name, String(value)] as const),
+        message: messageOf(event),
+      };
+    });
+}
+
+/** Error reports the local crash-report ingest accepted; other envelopes (sessions) are counted. */
 export function CrashReportsSection() {
   const records = useLoaded(fetchServiceRecords);
   return (
     <LoadedView loaded={records}>
-      {({ envelopes }) =>
-        envelopes.length === 0 ? (
-          <p class="device-note">None.</p>
-        ) : (
-          <table class="device-table">
-            <tbody>
-              {envelopes.map((envelope, index) => (
-                <tr key={index} data-envelope={index}>
-                  <td>{timeOf(envelope.receivedAt)}</td>
-                  <td class="device-value">{summaryOf(envelope)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )
-      }
+      {({ envelopes }) => {
+        const reports = envelopes.flatMap(reportsOf);
+        const others =
+          envelopes.length - envelopes.filter((envelope) => reportsOf(envelope).length > 0).length;
+        return (
+          <>
+            <h3>Error reports ({reports.length})</h3>
+            {reports.length === 0 ? (
+              <p class="device-note">None.</p>
+            ) : (
+              <table class="device-table">
+                <thead>
+                  <tr>
+                    <th>received</th>
+                    <th>message</th>
+                    <th>release</th>
+                    <th>user</th>
+                    <th>tags</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {reports.map((report, index) => (
+                    <tr key={index} data-report={index}>
+                      <td>{timeOf(report.receivedAt)}</td>
+                      <td class="device-value" data-field="message">
+                        {report.message}
+                      </td>
+                      <td class="device-value" data-field="release">
+                        {report.release}
+                      </td>
+                      <td data-field="user">{report.user}</td>
+                      <td class="device-value" data-field="tags">
+                        {report.tags.map(([name, value]) => (
+                          <span key={name} class="device-pair" data-name={name}>
+                            {name}={value}
+                          </span>
+                        ))}
+                      </td>
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            )}
+            <p class="device-note">Other envelopes (sessions and the like): {others}.</p>
+          </>
+        );
+      }}
     </LoadedView>
   );
 }

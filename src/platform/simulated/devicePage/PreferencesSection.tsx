@@ -1,5 +1,4 @@
-/** The web preferences plugin keeps each key in localStorage under this prefix. */
-const preferencePrefix = 'CapacitorStorage.';
+import { preferencePrefix } from './webPreferences';
 
 function storedPreferences(): readonly (readonly [string, string])[] {
   const entries: [string, string][] = [];

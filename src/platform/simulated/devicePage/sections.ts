@@ -1,7 +1,9 @@
 import type { FunctionComponent } from 'preact';
 import { AdControlSection } from './AdControlSection';
+import { AnalyticsSection } from './AnalyticsSection';
 import { CrashReportsSection } from './CrashReportsSection';
 import { PreferencesSection } from './PreferencesSection';
+import { RatePromptSection } from './RatePromptSection';
 import { SettingsSection } from './SettingsSection';
 
 export interface DeviceSection {
@@ -15,6 +17,8 @@ export interface DeviceSection {
 export const deviceSections: readonly DeviceSection[] = [
   { id: 'settings', title: 'Settings', Body: SettingsSection },
   { id: 'preferences', title: 'Stored preferences', Body: PreferencesSection },
+  { id: 'rate-prompt', title: 'Rate prompt preset', Body: RatePromptSection },
+  { id: 'analytics', title: 'Analytics events', Body: AnalyticsSection },
   { id: 'ad-control', title: 'Ad-control traffic', Body: AdControlSection },
   { id: 'crash-reports', title: 'Crash reports', Body: CrashReportsSection },
 ];

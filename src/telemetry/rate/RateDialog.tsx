@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { RateAnswer } from './RatePromptService';
+import './rateDialog.css';
+
+interface Props {
+  readonly message: string;
+  readonly onAnswer: (answer: RateAnswer) => void;
+  /** A tap on the scrim or Escape; the back button pops the popup through the history. */
+  readonly onOutside: () => void;
+}
+
+const buttons: readonly (readonly [RateAnswer, string])[] = [
+  ['rate', 'RATE'],
+  ['later', 'MAYBE LATER'],
+  ['no', 'NO THANKS'],
+];
+
+/** The modal rate dialog: title, the scrollable message, three text buttons. */
+export function RateDialog({ message, onAnswer, onOutside }: Props) {
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => surface.current?.focus(), []);
+  return (
+    <div class="rate-dialog-layer" onKeyDown={(event) => event.key === 'Escape' && onOutside()}>
+      <div class="rate-dialog-scrim" onClick={onOutside} />
+      <div
+        class="rate-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="rate-dialog-title"
+        aria-describedby="rate-dialog-message"
+        tabIndex={-1}
+        ref={surface}
+      >
+        <h2 id="rate-dialog-title" class="rate-dialog-title">
+          Rate app
+        </h2>
+        <div class="rate-dialog-body">
+          <p id="rate-dialog-message" class="rate-dialog-message">
+            {message}
+          </p>
+        </div>
+        <div class="rate-dialog-actions">
+          {buttons.map(([answer, label]) => (
+            <button type="button" key={answer} class="text-button" onClick={() => onAnswer(answer)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
