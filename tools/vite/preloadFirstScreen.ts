@@ -1,3 +1,4 @@
+import type { OutputBundle } from 'rollup';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { dashboardTiles } from '../../src/definition/lookups';
@@ -11,6 +12,20 @@ const FIRST_SCREEN_FONTS = [
   /^assets\/roboto-latin-700-normal-[\w-]+\.woff2$/,
   /^assets\/lato-latin-700-normal-[\w-]+\.woff2$/,
 ];
+
+/** The crash-report SDK's chunk: it starts before the first screen, so it downloads with the entry. */
+export const crashSdkChunk = 'crash-sdk';
+export const crashSdkModule = /[\\/]node_modules[\\/]@sentry[\\/]/;
+
+function chunkPreloads(bundle: OutputBundle | undefined, base: string): HtmlTagDescriptor[] {
+  return Object.values(bundle ?? {})
+    .filter((file) => file.type === 'chunk' && file.name === crashSdkChunk)
+    .map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', href: base + file.fileName, crossorigin: '' },
+      injectTo: 'head',
+    }));
+}
 
 function coverPreloads(): HtmlTagDescriptor[] {
   const definition = buildAppDefinition();
@@ -53,7 +68,7 @@ export function preloadFirstScreen(): Plugin {
     },
     transformIndexHtml(_html, context) {
       const files = context.bundle ? Object.keys(context.bundle) : [];
-      return [...coverPreloads(), ...fontPreloads(files, base)];
+      return [...chunkPreloads(context.bundle, base), ...coverPreloads(), ...fontPreloads(files, base)];
     },
   };
 }

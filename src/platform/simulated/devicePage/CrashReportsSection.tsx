@@ -54,38 +54,33 @@ export function CrashReportsSection() {
             {reports.length === 0 ? (
               <p class="device-note">None.</p>
             ) : (
-              <table class="device-table">
-                <thead>
-                  <tr>
-                    <th>received</th>
-                    <th>message</th>
-                    <th>release</th>
-                    <th>user</th>
-                    <th>tags</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {reports.map((report, index) => (
-                    <tr key={index} data-report={index}>
-                      <td>{timeOf(report.receivedAt)}</td>
-                      <td class="device-value" data-field="message">
-                        {report.message}
-                      </td>
-                      <td class="device-value" data-field="release">
-                        {report.release}
-                      </td>
-                      <td data-field="user">{report.user}</td>
-                      <td class="device-value" data-field="tags">
-                        {report.tags.map(([name, value]) => (
-                          <span key={name} class="device-pair" data-name={name}>
-                            {name}={value}
-                          </span>
-                        ))}
-                      </td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
+              <ol class="device-reports">
+                {reports.map((report, index) => (
+                  <li key={index} class="device-report" data-report={index}>
+                    <div class="device-report-message" data-field="message">
+                      {report.message}
+                    </div>
+                    <dl>
+                      <dt>received</dt>
+                      <dd>{timeOf(report.receivedAt)}</dd>
+                      <dt>release</dt>
+                      <dd data-field="release">{report.release}</dd>
+                      <dt>user</dt>
+                      <dd data-field="user">{report.user || 'none'}</dd>
+                      <dt>tags</dt>
+                      <dd data-field="tags">
+                        {report.tags.length === 0
+                          ? 'none'
+                          : report.tags.map(([name, value]) => (
+                              <span key={name} class="device-pair" data-name={name}>
+                                {name}={value}
+                              </span>
+                            ))}
+                      </dd>
+                    </dl>
+                  </li>
+                ))}
+              </ol>
             )}
             <p class="device-note">Other envelopes (sessions and the like): {others}.</p>
           </>
