@@ -16,10 +16,11 @@ export type AnalyticsCall =
 /** The device-store log the /__device page reads. */
 export const analyticsLog = 'analytics';
 
-function record(call: AnalyticsCall): Promise<void> {
+/** Logged once stored, so a log line means /__device can show the call. */
+async function record(call: AnalyticsCall): Promise<void> {
+  await appendDeviceRecord(analyticsLog, call);
   const detail = call.kind === 'option' ? call.value : `${JSON.stringify(call.parameters)} -> ${call.status}`;
   developerLog.write(`analytics ${call.name} ${detail}`);
-  return appendDeviceRecord(analyticsLog, call);
 }
 
 const option = (name: string, value: unknown): Promise<void> =>

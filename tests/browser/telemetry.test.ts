@@ -1,0 +1,113 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { releaseOf } from '../../src/telemetry/crashReporting';
+import { gallery, shipped } from './catalogue';
+import { deviceSection, openDevicePage } from './devicePage';
+import { appUrl, launchPhone, serviceRecords } from './harness';
+import { developerLog, pageErrors } from './pageRecords';
+import { pathOf, topPage } from './screen';
+
+describe('analytics and crash reports', () => {
+  it('logs the launch and every move to the analytics SDK, and the device page lists them', async () => {
+    const phone = await launchPhone();
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    const errors = pageErrors(page);
+    const lines = developerLog(page);
+    await topPage(page).getByRole('button', { name: 'Wallpaper 2, 25 pictures' }).click();
+    await expect.poll(() => pathOf(page)).toBe(gallery(2).route);
+    await page.goBack();
+    await topPage(page).locator('.dashboard-tile').first().waitFor();
+    // The simulated SDK logs a call once it is stored.
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('analytics v3-navigation')).length)
+      .toBe(2);
+
+    await openDevicePage(page);
+    const analytics = await deviceSection(page, 'analytics');
+    const options = await analytics
+      .locator('[data-analytics="option"]')
+      .evaluateAll((rows) =>
+        rows.map((row) => [row.getAttribute('data-name'), row.querySelector('.device-value')?.textContent]),
+      );
+    expect(options.slice(1)).toEqual([
+      ['setReportLocation', 'false'],
+      ['setIncludeBackgroundSessionsInMetrics', 'false'],
+      ['setDataSaleOptOut', 'true'],
+      ['setUserId', shipped.projectId],
+      ['setVersionName', '2.78.2'],
+    ]);
+    const events = await analytics
+      .locator('[data-analytics="event"]')
+      .evaluateAll((rows) =>
+        rows.map((row) => [row.getAttribute('data-name'), row.querySelector('.device-value')?.textContent]),
+      );
+    expect(events).toEqual([
+      [
+        'v3-app-launch',
+        `builderVersion=2.78.2packageName=${shipped.applicationId}projectId=${shipped.projectId}`,
+      ],
+      ['v3-navigation', 'to=GalleryActivity'],
+      // A backward move names the activity it leaves.
+      ['v3-navigation', 'to=GalleryActivity'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends about one error in ten to the ingest, with the release, the user and the four tags', async () => {
+    const phone = await launchPhone();
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.locator('.dashboard-tile').first().waitFor();
+    const token = `probe-${Date.now()}`;
+    // Distinct errors (identical ones are deduplicated); 80 let at least one through but for 0.9^80.
+    await page.evaluate((token) => {
+      for (let i = 0; i < 80; i++) {
+        setTimeout(() => {
+          throw new Error(`${token} ${i}`);
+        }, i);
+      }
+    }, token);
+    // The page stays until the ingest has one; leaving it sooner would cancel the sends.
+    await expect
+      .poll(async () => JSON.stringify((await serviceRecords()).envelopes).includes(token), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await openDevicePage(page);
+    const report = (await deviceSection(page, 'crash-reports'))
+      .locator('[data-report]', { hasText: token })
+      .first();
+    expect(await report.locator('[data-field="release"]').textContent()).toBe(releaseOf(shipped));
+    expect(await report.locator('[data-field="user"]').textContent()).toBe(shipped.crashReport.reportUserId);
+    expect(await report.locator('[data-field="tags"] .device-pair').allTextContents()).toEqual([
+      'builderVersion=2.78.2',
+      `appId=${shipped.applicationId}`,
+      'appVersion=1.0.1',
+      'versionCode=1001',
+    ]);
+  });
+
+  it.each([
+    {
+      firebase: 'fails',
+      logged: [
+        'Firebase init(analytics) failed',
+        'FirebaseStartError: The Firebase core failed to start on this device',
+      ],
+    },
+    { firebase: 'throws', logged: [] },
+  ])('starts the app when the Firebase start $firebase', async ({ firebase, logged }) => {
+    const phone = await launchPhone({ query: { firebase } });
+    onTestFinished(() => phone.close());
+    await phone.page.locator('.dashboard-tile').first().waitFor();
+    // Launched again on the same device, with the log read from the start.
+    const lines = developerLog(phone.page);
+    const errors = pageErrors(phone.page);
+    await phone.page.goto(appUrl());
+    await topPage(phone.page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).waitFor();
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('Firebase') || line.includes('FirebaseStartError')))
+      .toEqual(logged);
+    expect(errors).toEqual([]);
+  });
+});
