@@ -18,7 +18,12 @@ const buttons: readonly (readonly [RateAnswer, string])[] = [
 /** The modal rate dialog: title, the scrollable message, three text buttons. */
 export function RateDialog({ message, onAnswer, onOutside }: Props) {
   const surface = useRef<HTMLDivElement>(null);
-  useEffect(() => surface.current?.focus(), []);
+  // Focus moves into the dialog and back to where it was once the dialog is gone.
+  useEffect(() => {
+    const before = document.activeElement;
+    surface.current?.focus();
+    return () => (before instanceof HTMLElement ? before.focus() : undefined);
+  }, []);
   return (
     <div class="rate-dialog-layer" onKeyDown={(event) => event.key === 'Escape' && onOutside()}>
       <div class="rate-dialog-scrim" onClick={onOutside} />
