@@ -15,7 +15,16 @@ const near = (a: number, b: number) => Math.abs(a - b) <= 1;
 async function openPhoto(page: Page, index: number): Promise<void> {
   await scrollTo(photoGrid(page), index > 9 ? Infinity : 0);
   const tile = await boxOf(photoTiles(page).nth(index));
+  const errors = pageErrors(page);
   await page.touchscreen.tap(tile.x + tile.width / 2, Math.max(tile.y, 60) + 40);
+  await viewer(page)
+    .waitFor({ timeout: 10_000 })
+    .catch(async (error: unknown) => {
+      await screenshot(page, `viewer-not-opened-${index}`);
+      throw new Error(`The viewer did not open on photo ${index}; page errors: ${errors.join('; ')}`, {
+        cause: error,
+      });
+    });
   await showsPhoto(page, first.photos[index]);
 }
 
