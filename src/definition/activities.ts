@@ -2,10 +2,24 @@ import type { Argb } from './colors';
 import type { Photo } from './Photo';
 import type { IconRef, TextStyle, Theme } from './theme';
 
-export interface AppBarAction {
+interface AppBarActionCommon {
   readonly icon: IconRef;
+  /** The button's name for screen readers and its row text in the overflow menu. */
   readonly tooltip: string;
 }
+
+/** Opens the search bar of the frame the action sits in. */
+export interface SearchAction extends AppBarActionCommon {
+  readonly kind: 'search';
+}
+
+/** Opens another activity, as a dashboard tile or a drawer row does. */
+export interface OpenActivityAction extends AppBarActionCommon {
+  readonly kind: 'openActivity';
+  readonly activity: ActivityDefinition;
+}
+
+export type AppBarAction = SearchAction | OpenActivityAction;
 
 interface ActivityCommon {
   readonly route: string;

@@ -93,18 +93,90 @@ describe('HistoryBinding', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('lets a back handler consume the back action and stays on the page', () => {
-    const { navigator, history, binding, names } = setUp();
-    navigator.pushNamed('/a');
-    let open = true;
-    binding.addBackHandler(() => (open ? ((open = false), true) : false));
-    history.back();
-    history.settle();
-    expect(names()).toEqual(['/home', '/a']);
-    expect(history.urls).toEqual(['/home', '/a']);
-    history.back();
-    history.settle();
-    expect(names()).toEqual(['/home']);
+  describe('back steps (the open search bar)', () => {
+    function withStep(launch: string[]) {
+      const setup = setUp(launch);
+      const closed: string[] = [];
+      const release = setup.binding.pushBackStep(() => closed.push('step'));
+      setup.history.settle();
+      return { ...setup, closed, release };
+    }
+
+    it.each([
+      { where: 'on the bottom page', launch: ['/home'], after: ['/home'] },
+      { where: 'on a page above it', launch: ['/home', '/a'], after: ['/home'] },
+    ])('$where: a back closes the step, the next back leaves the page', ({ launch, after }) => {
+      const { history, names, closed } = withStep(launch);
+      expect(history.urls).toHaveLength(launch.length + 1);
+      history.back();
+      history.settle();
+      expect(closed).toEqual(['step']);
+      expect(names()).toEqual(launch);
+      expect(history.urls).toEqual(launch);
+      history.back();
+      history.settle();
+      expect(names()).toEqual(after);
+      expect(closed).toEqual(['step']);
+    });
+
+    it('closed another way, gives its entry back so one back leaves the page', () => {
+      const { history, names, closed, release } = withStep(['/home', '/a']);
+      release();
+      history.settle();
+      expect(history.urls).toEqual(['/home', '/a']);
+      history.back();
+      history.settle();
+      expect(names()).toEqual(['/home']);
+      expect(closed).toEqual([]);
+    });
+
+    it('stays under a page opened from it: back returns to it, then closes it', () => {
+      const { navigator, history, names, closed } = withStep(['/home']);
+      navigator.pushNamed('/a');
+      expect(history.urls).toEqual(['/home', '/home', '/a']);
+      history.back();
+      history.settle();
+      expect(names()).toEqual(['/home']);
+      expect(closed).toEqual([]);
+      history.back();
+      history.settle();
+      expect(closed).toEqual(['step']);
+      expect(history.urls).toEqual(['/home']);
+    });
+
+    it('leaves with its page when the app pops that page, in one traversal', () => {
+      const { navigator, history, binding, names, closed } = withStep(['/home']);
+      navigator.pushPage('menu', 'popup');
+      binding.pushBackStep(() => closed.push('above the menu'));
+      navigator.pop();
+      navigator.pushNamed('/b');
+      history.settle();
+      expect(closed).toEqual(['above the menu']);
+      expect(names()).toEqual(['/home', '/b']);
+      expect(history.urls).toEqual(['/home', '/home', '/b']);
+    });
+
+    it('released under another page, is skipped by the back that reaches it', () => {
+      const { navigator, history, names, closed, release } = withStep(['/home', '/a']);
+      navigator.pushNamed('/b');
+      release();
+      history.back();
+      history.settle();
+      expect(names()).toEqual(['/home', '/a']);
+      expect(history.urls).toEqual(['/home', '/a']);
+      history.back();
+      history.settle();
+      expect(names()).toEqual(['/home']);
+      expect(closed).toEqual([]);
+    });
+
+    it('brings the app bar back arrow down to the step first', () => {
+      const { binding, history, names, closed } = withStep(['/home', '/a']);
+      binding.back();
+      history.settle();
+      expect(closed).toEqual(['step']);
+      expect(names()).toEqual(['/home', '/a']);
+    });
   });
 
   it('leaves the bottom page to the platform', () => {

@@ -9,8 +9,19 @@ export interface HistoryPort {
   go(delta: number): void;
 }
 
-/** Answers true when it consumed the back action (the open search bar does). */
-export type BackHandler = () => boolean;
+/** Extra history entries above a page that a back action removes instead of popping the page. */
+export interface BackSteps {
+  /** Adds an entry that `onBack` answers; the returned release removes it when it closes another way. */
+  pushBackStep(onBack: () => void): () => void;
+}
+
+interface BackStep {
+  /** The navigator entry it lies above in the history. */
+  readonly entryId: number;
+  readonly onBack: () => void;
+  /** False once released while other entries lay above it: it waits in the history, a dead step. */
+  live: boolean;
+}
 
 interface DepthState {
   readonly brawnscapeDepth: number;
@@ -25,13 +36,15 @@ function depthOf(state: unknown): number | undefined {
  * Mirrors the navigator's stack in the browser history: every push adds an entry, and every back
  * action (browser, app bar, Android) comes down to one history step and one pop. Pops the app makes
  * itself (closing the drawer) step the history back too; pushes wait until that step has landed,
- * since a push during a pending traversal would be undone by it.
+ * since a push during a pending traversal would be undone by it. A back step (the open search bar)
+ * is an entry of its own, so a back closes it even on the bottom page, where the next back leaves.
  */
-export class HistoryBinding<C> implements NavigatorObserver<C> {
+export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
   private pendingBacks = 0;
   private readonly queued: (() => void)[] = [];
   private poppingFromHistory = false;
-  private readonly backHandlers: BackHandler[] = [];
+  /** In history order; each lies above its entry and below the entries pushed after it. */
+  private steps: BackStep[] = [];
 
   constructor(
     private readonly history: HistoryPort,
@@ -59,32 +72,33 @@ export class HistoryBinding<C> implements NavigatorObserver<C> {
     });
   }
 
-  addBackHandler(handler: BackHandler): () => void {
-    this.backHandlers.push(handler);
-    return () => {
-      const index = this.backHandlers.indexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
-    };
+  pushBackStep(onBack: () => void): () => void {
+    const top = this.navigator.top;
+    if (!top) throw new Error('A back step needs a page below it');
+    const step: BackStep = { entryId: top.id, onBack, live: true };
+    this.steps = [...this.steps, step];
+    this.record();
+    return () => this.release(step);
   }
 
   /** The user's back action; the history step then pops through `onPopState`. */
   back(): void {
-    if (this.consumedByHandler()) return;
-    if (this.navigator.stack.length > 1) this.history.back();
+    if (this.depth() > 1) this.history.back();
   }
 
   onPush(): void {
-    const stack = this.navigator.stack;
-    const record = () =>
-      this.history.pushState({ brawnscapeDepth: stack.length } satisfies DepthState, '', this.urlOf(stack));
-    if (this.pendingBacks > 0) this.queued.push(record);
-    else record();
+    this.record();
   }
 
-  onPop(): void {
+  onPop(route: NavigatorEntry<C>): void {
     if (this.poppingFromHistory) return;
+    // Steps above the popped page leave with it, in the same history traversal.
+    const above = this.steps.filter((step) => step.entryId === route.id);
+    this.steps = this.steps.filter((step) => step.entryId !== route.id);
+    const dead = this.takeDeadTop();
     this.pendingBacks++;
-    this.history.back();
+    this.history.go(-1 - above.length - dead);
+    for (const step of above) if (step.live) step.onBack();
   }
 
   onPopState(state: unknown): void {
@@ -94,25 +108,72 @@ export class HistoryBinding<C> implements NavigatorObserver<C> {
       return;
     }
     const depth = depthOf(state) ?? 1;
-    const current = this.navigator.stack.length;
+    const current = this.depth();
     if (depth >= current) {
       // A forward step has no page to restore: step back to where the app is.
       if (depth > current) this.history.go(current - depth);
       return;
     }
-    if (this.consumedByHandler()) {
-      this.history.go(current - depth);
-      return;
-    }
     this.poppingFromHistory = true;
     try {
-      for (let i = depth; i < current; i++) this.navigator.pop();
+      for (let i = depth; i < current; i++) this.undoTop();
     } finally {
       this.poppingFromHistory = false;
     }
+    const dead = this.takeDeadTop();
+    if (dead > 0) {
+      this.pendingBacks++;
+      this.history.go(-dead);
+    }
   }
 
-  private consumedByHandler(): boolean {
-    return [...this.backHandlers].reverse().some((handler) => handler());
+  /** Entries the app holds in the history: its pages and popups, and the back steps above them. */
+  private depth(): number {
+    return this.navigator.stack.length + this.steps.length;
+  }
+
+  private record(): void {
+    const state: DepthState = { brawnscapeDepth: this.depth() };
+    const url = this.urlOf(this.navigator.stack);
+    const record = () => this.history.pushState(state, '', url);
+    if (this.pendingBacks > 0) this.queued.push(record);
+    else record();
+  }
+
+  /** Removes the top history entry's owner: a back step above the top page, or that page. */
+  private undoTop(): void {
+    const step = this.steps.at(-1);
+    if (step && step.entryId === this.navigator.top?.id) {
+      this.steps = this.steps.slice(0, -1);
+      if (step.live) step.onBack();
+    } else {
+      this.navigator.pop();
+    }
+  }
+
+  /** Drops the dead steps that now top the history and says how many history entries they hold. */
+  private takeDeadTop(): number {
+    const topId = this.navigator.top?.id;
+    let count = 0;
+    while (this.steps.length > count) {
+      const step = this.steps[this.steps.length - 1 - count]!;
+      if (step.live || step.entryId !== topId) break;
+      count++;
+    }
+    this.steps = this.steps.slice(0, this.steps.length - count);
+    return count;
+  }
+
+  private release(step: BackStep): void {
+    if (!this.steps.includes(step)) return;
+    const isTopEntry = this.steps.at(-1) === step && step.entryId === this.navigator.top?.id;
+    if (!isTopEntry) {
+      step.live = false;
+      return;
+    }
+    this.steps = this.steps.slice(0, -1);
+    const dead = this.takeDeadTop();
+    this.pendingBacks++;
+    this.history.go(-1 - dead);
   }
 }
