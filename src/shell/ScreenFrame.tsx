@@ -12,6 +12,8 @@ import { useDefinition, usePage, useShell } from './contexts';
 import { Drawer } from './Drawer';
 import { EdgeSwipe } from './EdgeSwipe';
 import { frameValues } from './frameValues';
+import { useAppBarActions } from './useAppBarActions';
+import { useFrameSearch } from './useFrameSearch';
 
 interface Props {
   readonly activity: ActivityDefinition;
@@ -28,6 +30,9 @@ export function ScreenFrame({ activity, children, content }: Props) {
   const { navigator, history } = useShell();
   const values = frameValues(definition, activity, page.hasPageBelow);
   const { drawer, theme } = values;
+  // The dashboard's content brings its own app bar, actions and search.
+  const search = useFrameSearch(activity, theme.appBar);
+  const actions = useAppBarActions(values.actions, search.open, theme);
 
   useRatePromptCheck();
 
@@ -58,10 +63,14 @@ export function ScreenFrame({ activity, children, content }: Props) {
                   elevated={values.appBarElevated}
                   onBack={() => history.back()}
                   onOpenDrawer={openDrawer}
+                  actions={actions.items}
+                  onOpenMenu={actions.openMenu}
+                  covered={search.barOpen}
                 />
+                {search.bar}
               </div>
               <div class="frame-body">
-                <CrossFade showSecond={false} first={children} second={null} fill />
+                <CrossFade showSecond={search.panelShown} first={children} second={search.panel} fill />
               </div>
             </>
           )}

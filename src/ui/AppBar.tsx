@@ -1,5 +1,6 @@
 import type { CSSProperties, Ref } from 'preact';
 import type { AppBarStyle } from '../definition/theme';
+import { splitAppBarActions, type AppBarActionItem } from './appBarActions';
 import { textStyleCss } from './textStyle';
 import { Icon } from './Icon';
 import { icons } from './glyphs';
@@ -14,6 +15,11 @@ interface Props {
   readonly elevated: boolean;
   readonly onBack?: () => void;
   readonly onOpenDrawer?: () => void;
+  readonly actions?: readonly AppBarActionItem[];
+  /** Opens the overflow menu with the actions that found no room as buttons. */
+  readonly onOpenMenu?: (items: readonly AppBarActionItem[]) => void;
+  /** Covered by the open search bar: out of reach of taps, keyboard and screen readers. */
+  readonly covered?: boolean;
   readonly class?: string;
   readonly barStyle?: CSSProperties;
   readonly barRef?: Ref<HTMLElement>;
@@ -27,12 +33,23 @@ export function AppBar({
   elevated,
   onBack,
   onOpenDrawer,
+  actions = [],
+  onOpenMenu,
+  covered = false,
   class: extra,
   barStyle,
   barRef,
 }: Props) {
+  const { buttons, overflow } = splitAppBarActions(actions);
+  const actionStyle = style?.actionsIconStyle;
   return (
-    <header class={`app-bar ${extra ?? ''}`} data-elevated={elevated} style={barStyle} ref={barRef}>
+    <header
+      class={`app-bar ${extra ?? ''}`}
+      data-elevated={elevated}
+      style={barStyle}
+      ref={barRef}
+      inert={covered}
+    >
       <div class="app-bar-toolbar">
         {leading === 'back' && (
           <button type="button" class="icon-button" aria-label="Back" onClick={onBack}>
@@ -47,6 +64,29 @@ export function AppBar({
         <h1 class="app-bar-title" style={style ? textStyleCss(style.titleStyle) : undefined}>
           {title}
         </h1>
+        {buttons.map((action, index) => (
+          <button
+            type="button"
+            key={index}
+            class="icon-button"
+            aria-label={action.label}
+            title={action.label}
+            onClick={action.onSelect}
+          >
+            <Icon icon={action.icon} style={actionStyle} />
+          </button>
+        ))}
+        {overflow.length > 0 && (
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="More options"
+            aria-haspopup="menu"
+            onClick={() => onOpenMenu?.(overflow)}
+          >
+            <Icon icon={icons.more} style={actionStyle} />
+          </button>
+        )}
       </div>
     </header>
   );

@@ -4,6 +4,7 @@ import info from '@fortawesome/fontawesome-free/svgs/solid/info.svg?raw';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import error from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
 import share from '@material-symbols/svg-400/outlined/share-fill.svg?raw';
 import wallpaper from '@material-symbols/svg-400/outlined/wallpaper-fill.svg?raw';
@@ -24,6 +25,7 @@ const glyphs: ReadonlyMap<string, Glyph> = new Map([
   ['MaterialIcons:e093', { svg: arrowBack, mirrored: true }],
   ['MaterialIcons:e237', { svg: error, mirrored: false }],
   ['MaterialIcons:e3dc', { svg: menu, mirrored: false }],
+  ['MaterialIcons:e404', { svg: moreVert, mirrored: false }],
   ['MaterialIcons:e567', { svg: search, mirrored: false }],
   ['MaterialIcons:e593', { svg: share, mirrored: false }],
   ['MaterialIcons:e6ca', { svg: wallpaper, mirrored: false }],
@@ -40,6 +42,7 @@ export const icons = {
   back: materialIcon(0xe093),
   error: materialIcon(0xe237),
   menu: materialIcon(0xe3dc),
+  more: materialIcon(0xe404),
   search: materialIcon(0xe567),
   share: materialIcon(0xe593),
   wallpaper: materialIcon(0xe6ca),

@@ -1,4 +1,5 @@
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import type { ActivityDefinition, AppBarAction } from '../../src/definition/activities';
 import type { AppDefinition } from '../../src/definition/AppDefinition';
 import { replaceActivity, routeOfKind } from './editDefinition';
 
@@ -36,12 +37,56 @@ function inconsistent(): AppDefinition {
   );
 }
 
+/** 77 characters; the 69th, where a result row cuts it, is an emoji of three UTF-16 units. */
+export const longGalleryTitle =
+  'Wallpaper 10: the long way round, over peaks and lakes to a summit: 🏔️ at dawn';
+
+/**
+ * Every screen with a search action. The dashboard has four actions: search and About as
+ * buttons, two galleries in the overflow menu. Wallpaper 10 has a title too long for its row.
+ */
+function search(): AppDefinition {
+  const shipped = buildAppDefinition();
+  const searchAction: AppBarAction = {
+    kind: 'search',
+    icon: { codePoint: 0xe567, fontFamily: 'MaterialIcons' },
+    tooltip: 'Search',
+  };
+  const open = (activity: ActivityDefinition): AppBarAction => ({
+    kind: 'openActivity',
+    icon: activity.icon,
+    tooltip: activity.title,
+    activity,
+  });
+  const activity = (route: string) =>
+    shipped.activities.find((entry) => entry.activity.route === route)!.activity;
+  const galleries = shipped.activities.filter((entry) => entry.activity.kind === 'gallery');
+  let edited = replaceActivity(shipped, routeOfKind(shipped, 'dashboard'), (dashboard) => ({
+    ...dashboard,
+    appBarActions: [
+      searchAction,
+      open(activity(routeOfKind(shipped, 'about'))),
+      open(galleries[0]!.activity),
+      open(galleries[1]!.activity),
+    ],
+  }));
+  for (const [index, entry] of galleries.entries()) {
+    edited = replaceActivity(edited, entry.activity.route, (gallery) => ({
+      ...gallery,
+      title: index === 9 ? longGalleryTitle : gallery.title,
+      appBarActions: [searchAction],
+    }));
+  }
+  return edited;
+}
+
 /** The definitions a test launch can pick with `?definition=<name>`. */
 export const definitionVariants = {
   shipped: buildAppDefinition,
   drawer,
   'empty-gallery': emptyGallery,
   inconsistent,
+  search,
   // The shipped definition; tests/app/photoSourceVariants.ts gives these their own photo source.
   'failing-source': buildAppDefinition,
   'held-source': buildAppDefinition,

@@ -4,6 +4,8 @@ import { useDefinition, usePage, useShell } from '../../shell/contexts';
 import { frameValues } from '../../shell/frameValues';
 import { navigate } from '../../shell/navigate';
 import { ScreenFrame } from '../../shell/ScreenFrame';
+import { useAppBarActions } from '../../shell/useAppBarActions';
+import { useFrameSearch } from '../../shell/useFrameSearch';
 import { AppBar } from '../../ui/AppBar';
 import { CrossFade } from '../../ui/CrossFade';
 import './dashboard.css';
@@ -22,7 +24,28 @@ export function DashboardScreen({ activity }: Props) {
   const tiles = dashboardTiles(definition, activity);
   const values = frameValues(definition, activity, page.hasPageBelow);
   const { scrollerRef, barRef } = useFloatingAppBar();
+  const search = useFrameSearch(activity, values.theme.appBar);
+  const actions = useAppBarActions(values.actions, search.open, values.theme);
 
+  const grid = (
+    <div class="dashboard-scroll" ref={scrollerRef} data-key="dashboard">
+      <div class="dashboard-spacer" />
+      <div class="dashboard-grid" role="list" style={{ '--columns': activity.tileColumns }}>
+        {tiles.map((tile, index) => (
+          <DashboardTileView
+            key={tile.gallery.route}
+            tile={tile}
+            index={index}
+            count={tiles.length}
+            eager={index < 4}
+            onOpen={() => navigate(navigator, tile.gallery)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+  // The results scroll on their own below the app bar, so the tiles keep their scroll position.
+  const results = search.panel && <div class="dashboard-results">{search.panel}</div>;
   const content = (
     <div class="dashboard">
       <AppBar
@@ -32,28 +55,12 @@ export function DashboardScreen({ activity }: Props) {
         style={values.theme.appBar}
         elevated={false}
         barRef={barRef}
+        actions={actions.items}
+        onOpenMenu={actions.openMenu}
+        covered={search.barOpen}
       />
-      <div class="dashboard-scroll" ref={scrollerRef} data-key="dashboard">
-        <div class="dashboard-spacer" />
-        <CrossFade
-          showSecond={false}
-          first={
-            <div class="dashboard-grid" role="list" style={{ '--columns': activity.tileColumns }}>
-              {tiles.map((tile, index) => (
-                <DashboardTileView
-                  key={tile.gallery.route}
-                  tile={tile}
-                  index={index}
-                  count={tiles.length}
-                  eager={index < 4}
-                  onOpen={() => navigate(navigator, tile.gallery)}
-                />
-              ))}
-            </div>
-          }
-          second={null}
-        />
-      </div>
+      {search.bar}
+      <CrossFade showSecond={search.panelShown} first={grid} second={results} fill />
     </div>
   );
   return <ScreenFrame activity={activity} content={content} />;

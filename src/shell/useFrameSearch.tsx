@@ -1,0 +1,89 @@
+import type { VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { ActivityDefinition } from '../definition/activities';
+import type { AppBarStyle } from '../definition/theme';
+import { useDefinition, useShell } from './contexts';
+import type { FrameSearch } from './search/FrameSearch';
+
+type SearchChunk = typeof import('./search/searchChunk');
+
+interface Loaded {
+  readonly chunk: SearchChunk;
+  readonly search: FrameSearch;
+}
+
+export interface FrameSearchView {
+  /** What the search action does: the first use fetches the search, then the bar opens. */
+  readonly open: () => void;
+  /** The bar over the app bar and the results panel; null until the search was first opened. */
+  readonly bar: VNode | null;
+  readonly panel: VNode | null;
+  readonly barOpen: boolean;
+  readonly panelShown: boolean;
+}
+
+/**
+ * The search of one screen frame. Nothing of it is loaded or mounted before its first use, so a
+ * frame whose app bar has no search action (every screen of the shipped app) never pays for it.
+ */
+export function useFrameSearch(
+  activity: ActivityDefinition,
+  style: AppBarStyle | undefined,
+): FrameSearchView {
+  const definition = useDefinition();
+  const { history } = useShell();
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [barOpen, setBarOpen] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  const created = useRef<FrameSearch | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      created.current?.close();
+    },
+    [],
+  );
+  useEffect(() => {
+    if (!loaded) return;
+    const { search } = loaded;
+    setBarOpen(search.bar.state.kind === 'open');
+    const offBar = search.bar.subscribe((state) => setBarOpen(state.kind === 'open'));
+    const offPanel = search.onPanelShownChange(setPanelShown);
+    return () => {
+      offBar();
+      offPanel();
+    };
+  }, [loaded]);
+
+  const open = () => {
+    if (loaded) {
+      loaded.search.open();
+      return;
+    }
+    if (loading.current) return;
+    loading.current = true;
+    // A failed fetch (offline before the chunk was cached) reaches crash reporting; a later tap retries.
+    void import('./search/searchChunk')
+      .then((chunk) => {
+        if (!mounted.current) return;
+        const search = new chunk.FrameSearch(chunk.searchableItems(definition, activity), history);
+        created.current = search;
+        search.open();
+        setLoaded({ chunk, search });
+      })
+      .finally(() => {
+        loading.current = false;
+      });
+  };
+
+  return {
+    open,
+    bar: loaded ? <loaded.chunk.SearchBar search={loaded.search} style={style} /> : null,
+    panel: loaded ? <loaded.chunk.SearchResultsPanel search={loaded.search} /> : null,
+    barOpen,
+    panelShown,
+  };
+}
