@@ -1,8 +1,8 @@
 import { keywordsOf, titleOf, type SearchResultItem } from './SearchResultItem';
 
-/** Case- and accent-blind form, so "cafe" finds "Café". */
+/** Case-, accent- and spacing-blind form, so "cafe  at" finds "Café at night". */
 function fold(text: string): string {
-  return text.normalize('NFKD').replace(/\p{M}/gu, '').toLocaleLowerCase();
+  return text.normalize('NFKD').replace(/\p{M}/gu, '').toLocaleLowerCase().replace(/\s+/gu, ' ').trim();
 }
 
 interface Entry {
@@ -12,9 +12,10 @@ interface Entry {
 }
 
 /**
- * Matches a query against the items' titles and search keywords: every word of the query must
- * occur in the title or in a keyword. Items whose title holds every word come first; within each
- * group the items keep their order.
+ * Matches a query against the items' titles and search keywords: the query must occur in the
+ * title or in one keyword as it was typed, so "wallpaper 1" finds "Wallpaper 1" and "Wallpaper 10"
+ * but not every gallery with a "1" somewhere in its keywords. Title matches come first; within
+ * each group the items keep their order.
  */
 export class SearchIndex {
   private readonly entries: readonly Entry[];
@@ -28,14 +29,13 @@ export class SearchIndex {
   }
 
   match(query: string): readonly SearchResultItem[] {
-    const words = fold(query).split(/\s+/u).filter(Boolean);
-    if (words.length === 0) return [];
+    const text = fold(query);
+    if (text === '') return [];
     const byTitle: SearchResultItem[] = [];
     const byKeyword: SearchResultItem[] = [];
     for (const { item, title, keywords } of this.entries) {
-      if (words.every((word) => title.includes(word))) byTitle.push(item);
-      else if (words.every((word) => title.includes(word) || keywords.some((k) => k.includes(word))))
-        byKeyword.push(item);
+      if (title.includes(text)) byTitle.push(item);
+      else if (keywords.some((keyword) => keyword.includes(text))) byKeyword.push(item);
     }
     return [...byTitle, ...byKeyword];
   }
