@@ -30,7 +30,7 @@ export function OverflowMenu({ items, theme, onClose }: Props) {
               item.onSelect();
             }}
           >
-            {item.label}
+            <bdi>{item.label}</bdi>
           </button>
         ))}
       </div>

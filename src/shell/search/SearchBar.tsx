@@ -46,6 +46,7 @@ export function SearchBar({ search, style }: Props) {
           ref={input}
           class="search-field"
           type="text"
+          dir="auto"
           inputMode="search"
           enterKeyHint="search"
           autocomplete="off"

@@ -47,7 +47,12 @@ export function SearchResultsPanel({ search }: { readonly search: FrameSearch })
 function ResultRow({ item }: { readonly item: SearchResultItem }) {
   const { navigator } = useShell();
   const title = titleOf(item);
-  const text = <span class="list-row-title">{resultRowTitle(title)}</span>;
+  // Isolated, so an English title keeps its punctuation at its end in a right-to-left row.
+  const text = (
+    <span class="list-row-title">
+      <bdi>{resultRowTitle(title)}</bdi>
+    </span>
+  );
   // A product of the e-commerce kind has no screen here: its row is drawn but does nothing.
   if (item.kind === 'ecommerceProduct') {
     return (
