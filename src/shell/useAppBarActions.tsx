@@ -1,7 +1,6 @@
 import type { AppBarAction } from '../definition/activities';
 import type { Theme } from '../definition/theme';
 import type { AppBarActionItem } from '../ui/appBarActions';
-import { OverflowMenu } from '../ui/OverflowMenu';
 import { useShell } from './contexts';
 import { navigate } from './navigate';
 
@@ -10,7 +9,10 @@ export interface FrameActions {
   readonly openMenu: (items: readonly AppBarActionItem[]) => void;
 }
 
-/** The activity's app-bar actions with what each does; the overflow menu is a popup, so back closes it. */
+/**
+ * The activity's app-bar actions with what each does. The overflow menu is a popup, so back closes
+ * it; it loads on its first use, as no screen of the shipped app has an action.
+ */
 export function useAppBarActions(
   actions: readonly AppBarAction[],
   openSearch: () => void,
@@ -23,9 +25,11 @@ export function useAppBarActions(
     onSelect: action.kind === 'search' ? openSearch : () => navigate(navigator, action.activity),
   }));
   const openMenu = (overflow: readonly AppBarActionItem[]) =>
-    navigator.pushPage(
-      <OverflowMenu items={overflow} theme={theme} onClose={() => navigator.pop()} />,
-      'popup',
+    void import('../ui/OverflowMenu').then(({ OverflowMenu }) =>
+      navigator.pushPage(
+        <OverflowMenu items={overflow} theme={theme} onClose={() => navigator.pop()} />,
+        'popup',
+      ),
     );
   return { items, openMenu };
 }

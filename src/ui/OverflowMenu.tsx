@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Theme } from '../definition/theme';
 import type { AppBarActionItem } from './appBarActions';
+import './overflowMenu.css';
 import { themeCss } from './themeCss';
 
 interface Props {

@@ -99,6 +99,9 @@ describe('search on screens whose app bar has a search action', () => {
     await field(page).fill('nothing by this name');
     await topPage(page).getByText('No matches found').waitFor();
     expect(await panelShown(page)).toBe('true');
+    // A tap on the panel beside any row puts the keyboard away.
+    await topPage(page).getByText('No matches found').click();
+    expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(false);
     expect(await rows(page).count()).toBe(0);
     await settled(page);
     await screenshot(page, 'search-no-matches');
