@@ -16,7 +16,7 @@ export function SearchResultsPanel({ search }: { readonly search: FrameSearch })
   const state = useHolder(search.results);
   // While it fades out after the query was cleared, the panel keeps what it last showed.
   const last = useRef<SearchResults | SearchError | undefined>(undefined);
-  if (showsPanel(state)) last.current = state as SearchResults | SearchError;
+  if (showsPanel(state)) last.current = state;
   if (!last.current) return null;
   const content = panelContent(last.current);
   return (
@@ -35,8 +35,8 @@ export function SearchResultsPanel({ search }: { readonly search: FrameSearch })
       {content.kind === 'list' && (
         <div class="search-list" role="list">
           {content.loading && <LinearProgress />}
-          {content.items.map((item, index) => (
-            <ResultRow key={index} item={item} />
+          {content.items.map((item) => (
+            <ResultRow key={item.kind === 'activity' ? item.activity.route : item.title} item={item} />
           ))}
         </div>
       )}

@@ -31,6 +31,6 @@ export function searchResults(items: readonly SearchResultItem[], loading: boole
 }
 
 /** The results panel takes the place of the page body while a query has an answer. */
-export function showsPanel(state: SearchState): boolean {
+export function showsPanel(state: SearchState): state is SearchResults | SearchError {
   return state.kind !== 'idle';
 }
