@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../definition/activities';
 import type { AppBarStyle } from '../definition/theme';
-import { useDefinition, useShell } from './contexts';
+import { useDefinition, usePage, useShell } from './contexts';
 import type { FrameSearch } from './search/FrameSearch';
 
 type SearchChunk = typeof import('./search/searchChunk');
@@ -31,7 +31,8 @@ export function useFrameSearch(
   style: AppBarStyle | undefined,
 ): FrameSearchView {
   const definition = useDefinition();
-  const { history } = useShell();
+  const { navigator, history } = useShell();
+  const page = usePage();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [barOpen, setBarOpen] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
@@ -68,7 +69,8 @@ export function useFrameSearch(
     // A failed fetch (offline before the chunk was cached) reaches crash reporting; a later tap retries.
     void import('./search/searchChunk')
       .then((chunk) => {
-        if (!mounted.current) return;
+        // The screen may have been left while the search was fetched: its bar no longer opens.
+        if (!mounted.current || !navigator.stack.includes(page.entry)) return;
         const search = new chunk.FrameSearch(chunk.searchableItems(definition, activity), history);
         created.current = search;
         search.open();
