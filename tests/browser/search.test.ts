@@ -47,6 +47,7 @@ describe('search on screens whose app bar has a search action', () => {
 
     await bar.getByRole('button', { name: 'More options' }).click();
     const menu = page.getByRole('menu', { name: 'More options' });
+    await menu.waitFor();
     expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Wallpaper 1', 'Wallpaper 2']);
     await settled(page);
     await screenshot(page, 'app-bar-overflow-menu');
