@@ -65,7 +65,6 @@ export function ScreenFrame({ activity, children, content }: Props) {
                   onOpenDrawer={openDrawer}
                   actions={actions.items}
                   onOpenMenu={actions.openMenu}
-                  covered={search.barOpen}
                 />
                 {search.bar}
               </div>

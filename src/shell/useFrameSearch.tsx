@@ -18,7 +18,6 @@ export interface FrameSearchView {
   /** The bar over the app bar and the results panel; null until the search was first opened. */
   readonly bar: VNode | null;
   readonly panel: VNode | null;
-  readonly barOpen: boolean;
   readonly panelShown: boolean;
 }
 
@@ -34,7 +33,6 @@ export function useFrameSearch(
   const { navigator, history } = useShell();
   const page = usePage();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [barOpen, setBarOpen] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   const loading = useRef(false);
   const mounted = useRef(true);
@@ -47,17 +45,7 @@ export function useFrameSearch(
     },
     [],
   );
-  useEffect(() => {
-    if (!loaded) return;
-    const { search } = loaded;
-    setBarOpen(search.bar.state.kind === 'open');
-    const offBar = search.bar.subscribe((state) => setBarOpen(state.kind === 'open'));
-    const offPanel = search.onPanelShownChange(setPanelShown);
-    return () => {
-      offBar();
-      offPanel();
-    };
-  }, [loaded]);
+  useEffect(() => loaded?.search.onPanelShownChange(setPanelShown), [loaded]);
 
   const open = () => {
     if (loaded) {
@@ -85,7 +73,6 @@ export function useFrameSearch(
     open,
     bar: loaded ? <loaded.chunk.SearchBar search={loaded.search} style={style} /> : null,
     panel: loaded ? <loaded.chunk.SearchResultsPanel search={loaded.search} /> : null,
-    barOpen,
     panelShown,
   };
 }

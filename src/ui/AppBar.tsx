@@ -18,8 +18,6 @@ interface Props {
   readonly actions?: readonly AppBarActionItem[];
   /** Opens the overflow menu with the actions that found no room as buttons. */
   readonly onOpenMenu?: (items: readonly AppBarActionItem[]) => void;
-  /** Covered by the open search bar: out of reach of taps, keyboard and screen readers. */
-  readonly covered?: boolean;
   readonly class?: string;
   readonly barStyle?: CSSProperties;
   readonly barRef?: Ref<HTMLElement>;
@@ -35,7 +33,6 @@ export function AppBar({
   onOpenDrawer,
   actions = [],
   onOpenMenu,
-  covered = false,
   class: extra,
   barStyle,
   barRef,
@@ -43,13 +40,7 @@ export function AppBar({
   const { buttons, overflow } = splitAppBarActions(actions);
   const actionStyle = style?.actionsIconStyle;
   return (
-    <header
-      class={`app-bar ${extra ?? ''}`}
-      data-elevated={elevated}
-      style={barStyle}
-      ref={barRef}
-      inert={covered}
-    >
+    <header class={`app-bar ${extra ?? ''}`} data-elevated={elevated} style={barStyle} ref={barRef}>
       <div class="app-bar-toolbar">
         {leading === 'back' && (
           <button type="button" class="icon-button" aria-label="Back" onClick={onBack}>

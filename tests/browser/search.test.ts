@@ -72,6 +72,8 @@ describe('search on screens whose app bar has a search action', () => {
     const bar = await boxOf(searchBar(page));
     expect(bar).toMatchObject({ x: 0, y: 0, width: 360, height: 56 });
     expect(await field(page).getAttribute('placeholder')).toBe('Search');
+    // The covered app bar leaves the reach of taps, the keyboard and screen readers.
+    await expect.poll(() => topPage(page).locator('.dashboard-app-bar').isVisible()).toBe(false);
     // Nothing of the tiles changed: the panel comes only with a query.
     expect(await topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).isVisible()).toBe(
       true,
@@ -123,6 +125,7 @@ describe('search on screens whose app bar has a search action', () => {
 
     await page.goBack();
     await searchBar(page).and(page.locator(':not([data-open])')).waitFor({ state: 'attached' });
+    await topPage(page).locator('.dashboard-app-bar').waitFor();
     expect(pathOf(page)).toBe(dashboardRoute);
     expect(await field(page).inputValue()).toBe('');
     await expect.poll(() => panelShown(page)).toBe('false');

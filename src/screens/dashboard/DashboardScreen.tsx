@@ -57,7 +57,6 @@ export function DashboardScreen({ activity }: Props) {
         barRef={barRef}
         actions={actions.items}
         onOpenMenu={actions.openMenu}
-        covered={search.barOpen}
       />
       {search.bar}
       <CrossFade showSecond={search.panelShown} first={grid} second={results} fill />
