@@ -1,5 +1,7 @@
 import { useRef } from 'preact/hooks';
+import { cssColor } from '../definition/colors';
 import { messageBars } from './messageBars';
+import { textStyleCss } from './textStyle';
 import { useHolder } from './useHolder';
 
 /** How far a bar is dragged down or sideways before it counts as swiped away. */
@@ -17,6 +19,7 @@ export function MessageBarHost() {
         class="message-bar"
         role="status"
         key={id}
+        style={bar.look && { backgroundColor: cssColor(bar.look.background), ...textStyleCss(bar.look.text) }}
         onPointerDown={(event) => {
           if ((event.target as Element).closest('button')) return;
           start.current = { x: event.clientX, y: event.clientY };

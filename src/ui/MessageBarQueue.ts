@@ -1,3 +1,5 @@
+import type { Argb } from '../definition/colors';
+import type { TextStyle } from '../definition/theme';
 import type { Clock, TimerHandle } from '../lib/clock';
 import { StateHolder } from '../lib/StateHolder';
 
@@ -5,6 +7,8 @@ export interface MessageBar {
   readonly text: string;
   readonly action?: { readonly label: string; readonly onPress: () => void };
   readonly durationMs: number;
+  /** A bar in the theme's own colours (success, failure) rather than the standard dark one. */
+  readonly look?: { readonly background: Argb; readonly text: TextStyle };
 }
 
 export type ShownBar = { readonly id: number; readonly bar: MessageBar } | undefined;

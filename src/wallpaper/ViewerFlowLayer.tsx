@@ -1,6 +1,17 @@
+import { useLayoutEffect } from 'preact/hooks';
 import type { GalleryActivity } from '../definition/activities';
+import type { Theme } from '../definition/theme';
+import { resolveTextStyle } from '../definition/typography';
 import type { ViewerModel } from '../screens/viewer/ViewerModel';
+import { useDefinition, useShell } from '../shell/contexts';
+import { CircularProgress } from '../ui/CircularProgress';
+import { DEFAULT_BAR_DURATION_MS, type MessageBar } from '../ui/MessageBarQueue';
+import { messageBars } from '../ui/messageBars';
+import { useHolder } from '../ui/useHolder';
+import { CropLayout } from './crop/CropLayout';
+import { chooseLocation } from './LocationChooser';
 import type { WallpaperApplyModel } from './WallpaperApplyModel';
+import './wallpaper.css';
 
 interface Props {
   readonly viewerModel: ViewerModel;
@@ -8,7 +19,79 @@ interface Props {
   readonly activity: GalleryActivity;
 }
 
-/** What the wallpaper flow draws over the viewer; the flow fills it in. */
-export function ViewerFlowLayer(_props: Props) {
-  return null;
+type Tone = 'success' | 'failure';
+
+function barOf(text: string, tone: Tone, theme: Theme): MessageBar {
+  const scheme = theme.colorScheme;
+  const style = resolveTextStyle(theme.textTheme, 'titleMedium', scheme);
+  return {
+    text,
+    durationMs: DEFAULT_BAR_DURATION_MS,
+    look:
+      tone === 'success'
+        ? { background: scheme.primary, text: { ...style, color: scheme.onPrimary } }
+        : { background: scheme.error, text: { ...style, color: scheme.onError } },
+  };
+}
+
+/**
+ * What the viewer draws for its flows over the picture (the busy indicator, the crop page), and
+ * the reactions to their states: the location step after a crop, the bars. The reactions are
+ * subscriptions, so a state replaced within the same tick still gets its own.
+ */
+export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
+  const state = useHolder(viewerModel);
+  const definition = useDefinition();
+  const { navigator } = useShell();
+  const theme = activity.theme ?? definition.theme;
+
+  useLayoutEffect(() => {
+    // The bars leave with the viewer: they speak of a picture no longer on screen.
+    const bars: MessageBar[] = [];
+    const show = (text: string, tone: Tone) => {
+      const bar = barOf(text, tone, theme);
+      bars.push(bar);
+      messageBars.show(bar);
+    };
+    const stopViewer = viewerModel.subscribe((published) => {
+      if (published.kind === 'error') show(published.message, 'failure');
+      if (published.kind !== 'cropped') return;
+      void chooseLocation(navigator, theme).then((location) => {
+        // Dismissed, or the viewer has gone meanwhile: nothing is applied.
+        if (location === undefined || applyModel.isClosed) return;
+        return applyModel.apply(published.file, location);
+      });
+    });
+    const stopApply = applyModel.subscribe((published) => {
+      if (published.kind === 'succeeded') show(published.message, 'success');
+      if (published.kind === 'failed') show(published.message, 'failure');
+    });
+    return () => {
+      stopViewer();
+      stopApply();
+      bars.forEach((bar) => messageBars.withdraw(bar));
+    };
+  }, [viewerModel, applyModel, navigator, theme]);
+
+  switch (state.kind) {
+    case 'busy':
+      return (
+        <div class="viewer-busy">
+          <CircularProgress strokeWidth={4} label="Working" />
+        </div>
+      );
+    case 'cropMode':
+      return (
+        <CropLayout
+          photo={state.photo}
+          bytes={state.bytes}
+          activity={activity}
+          theme={theme}
+          onClose={() => viewerModel.leaveCropMode()}
+          onCrop={(rect) => void viewerModel.cropAndSave(rect)}
+        />
+      );
+    default:
+      return null;
+  }
 }

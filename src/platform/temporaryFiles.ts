@@ -1,0 +1,48 @@
+/** A file in the platform's temporary directory. */
+export interface TemporaryFile {
+  readonly path: string;
+}
+
+/** The platform's temporary directory and the file operations the flows use on it. */
+export interface TemporaryFiles {
+  /** The path of a writable directory; asked anew for each use. */
+  directory(): Promise<string>;
+  /** Creates or reuses the file and replaces its content; missing parent folders are not created. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  read(path: string): Promise<Blob>;
+  delete(path: string): Promise<void>;
+}
+
+/** Joins a directory and a file name with "/". */
+export const joinPath = (directory: string, name: string): string => `${directory}/${name}`;
+
+type FilesystemPlugin = typeof import('@capacitor/filesystem');
+
+let plugin: Promise<FilesystemPlugin> | undefined;
+const filesystem = (): Promise<FilesystemPlugin> => (plugin ??= import('@capacitor/filesystem'));
+
+/**
+ * Capacitor's filesystem; on the web its files live in IndexedDB under "/CACHE/…". Bytes go in as
+ * a Blob, which the web implementation stores as it is: no base64 pass over a large picture on
+ * the main thread.
+ */
+export const capacitorTemporaryFiles = {
+  async directory() {
+    const { Filesystem, Directory } = await filesystem();
+    return (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri;
+  },
+  async write(path, bytes) {
+    const { Filesystem } = await filesystem();
+    await Filesystem.writeFile({ path, data: new Blob([bytes as Uint8Array<ArrayBuffer>]) });
+  },
+  async read(path) {
+    const { Filesystem } = await filesystem();
+    const { data } = await Filesystem.readFile({ path });
+    if (data instanceof Blob) return data;
+    return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]);
+  },
+  async delete(path) {
+    const { Filesystem } = await filesystem();
+    await Filesystem.deleteFile({ path });
+  },
+} satisfies TemporaryFiles;

@@ -1,0 +1,78 @@
+import { useRef, useState } from 'preact/hooks';
+import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?url';
+import { BannerSlot } from '../../ads/BannerSlot';
+import type { GalleryActivity } from '../../definition/activities';
+import { cssColor } from '../../definition/colors';
+import type { Photo } from '../../definition/Photo';
+import type { Theme } from '../../definition/theme';
+import { materialIcon } from '../../ui/glyphs';
+import { Icon } from '../../ui/Icon';
+import { textStyleCss } from '../../ui/textStyle';
+import { themeCss } from '../../ui/themeCss';
+import { CropEditor, type CropController } from './CropEditor';
+import type { CropRect } from './CropRect';
+import './crop.css';
+
+interface Props {
+  readonly photo: Photo;
+  readonly bytes: Uint8Array;
+  readonly activity: GalleryActivity;
+  readonly theme: Theme;
+  readonly onClose: () => void;
+  readonly onCrop: (rect: CropRect) => void;
+}
+
+/** The crop page: the picture with a crop area of the screen's proportions, and the crop button. */
+export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: Props) {
+  const controller = useRef<CropController>({ current: undefined }).current;
+  const [ready, setReady] = useState(false);
+  const appBar = theme.appBar;
+  // The crop fills the screen without distortion: the area has the screen's own proportions.
+  const aspectRatio = screen.width / screen.height;
+  return (
+    <div
+      class="crop-layout"
+      role="region"
+      aria-label={`Crop ${photo.name}`}
+      style={{ ...themeCss(theme), '--crop-handle-glyph': `url("${arrowsAltV}")` }}
+    >
+      <header class="app-bar crop-app-bar">
+        <div class="app-bar-toolbar">
+          <button type="button" class="icon-button" aria-label="Close" onClick={onClose}>
+            <Icon icon={materialIcon(0xe16a)} style={appBar?.iconStyle} />
+          </button>
+          <h1 class="app-bar-title" style={appBar ? textStyleCss(appBar.titleStyle) : undefined}>
+            {photo.name}
+          </h1>
+        </div>
+      </header>
+      <div class="crop-body">
+        <div class="crop-band crop-band-top" />
+        <CropEditor
+          bytes={bytes}
+          aspectRatio={aspectRatio}
+          controller={controller}
+          onReady={() => setReady(true)}
+        />
+        <div class="crop-band crop-band-bottom" />
+        <button
+          type="button"
+          class="crop-button"
+          aria-disabled={!ready}
+          style={{
+            background: cssColor(theme.colorScheme.secondary),
+            color: cssColor(theme.colorScheme.onSecondary),
+          }}
+          onClick={() => {
+            const read = controller.current;
+            if (read) onCrop(read());
+          }}
+        >
+          <Icon icon={materialIcon(0xe1a3)} size={24} />
+          <span>Crop and set as wallpaper</span>
+        </button>
+      </div>
+      {activity.showBanner && <BannerSlot activity={activity} />}
+    </div>
+  );
+}
