@@ -12,6 +12,17 @@ export interface AppliedWallpaper {
   readonly picture: Blob;
   readonly width: number;
   readonly height: number;
+  /** Told by the content, as the service reads it: the crop's file is PNG whatever its name says. */
+  readonly format: string;
+}
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+async function formatOf(picture: Blob): Promise<string> {
+  const head = new Uint8Array(await picture.slice(0, 8).arrayBuffer());
+  if (pngSignature.every((byte, index) => head[index] === byte)) return 'PNG';
+  if (head[0] === 0xff && head[1] === 0xd8) return 'JPEG';
+  return 'other';
 }
 
 export const wallpaperKey = (screen: WallpaperScreen): string => `wallpaper.${screen}`;
@@ -50,6 +61,7 @@ export function simulatedWallpaperService(files: TemporaryFiles = capacitorTempo
       });
       const { width, height } = bitmap;
       bitmap.close();
+      const format = await formatOf(picture);
       switch (deviceSetting(wallpaperAnswerSetting)) {
         case 'false':
           return false;
@@ -59,7 +71,7 @@ export function simulatedWallpaperService(files: TemporaryFiles = capacitorTempo
           return 'done';
         case 'true':
           for (const screen of screensOf[method] ?? []) {
-            const applied: AppliedWallpaper = { at: Date.now(), picture, width, height };
+            const applied: AppliedWallpaper = { at: Date.now(), picture, width, height, format };
             await putDeviceValue(wallpaperKey(screen), applied);
           }
           return true;

@@ -5,6 +5,8 @@ import { CrashReportsSection } from './CrashReportsSection';
 import { PreferencesSection } from './PreferencesSection';
 import { RatePromptSection } from './RatePromptSection';
 import { SettingsSection } from './SettingsSection';
+import { ShareRequestsSection } from './ShareRequestsSection';
+import { WallpapersSection } from './WallpapersSection';
 
 export interface DeviceSection {
   /** The section's element id, so a test or a link can find it. */
@@ -19,6 +21,8 @@ export const deviceSections: readonly DeviceSection[] = [
   { id: 'preferences', title: 'Stored preferences', Body: PreferencesSection },
   { id: 'rate-prompt', title: 'Rate prompt preset', Body: RatePromptSection },
   { id: 'analytics', title: 'Analytics events', Body: AnalyticsSection },
+  { id: 'wallpapers', title: 'Wallpapers', Body: WallpapersSection },
+  { id: 'share-requests', title: 'Share requests', Body: ShareRequestsSection },
   { id: 'ad-control', title: 'Ad-control traffic', Body: AdControlSection },
   { id: 'crash-reports', title: 'Crash reports', Body: CrashReportsSection },
 ];

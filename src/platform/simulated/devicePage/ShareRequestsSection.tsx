@@ -1,0 +1,49 @@
+import { deviceRecords } from '../deviceStore';
+import { shareRequestsLog, type ShareRequestRecord } from '../../webShareSheet';
+import { LoadedView } from './LoadedView';
+import { timeOf } from './serviceRecords';
+import { useLoaded } from './useLoaded';
+
+const loadRequests = () => deviceRecords<ShareRequestRecord>(shareRequestsLog);
+
+/** Every share request the share sheet received, with the way the browser handed the file on. */
+export function ShareRequestsSection() {
+  const requests = useLoaded(loadRequests);
+  return (
+    <LoadedView loaded={requests}>
+      {(entries) =>
+        entries.length === 0 ? (
+          <p class="device-note">None.</p>
+        ) : (
+          <table class="device-table">
+            <tbody>
+              {entries.map(({ at, record }, index) => (
+                <tr key={index} data-share-request={index}>
+                  <td>{timeOf(at)}</td>
+                  <td class="device-value">
+                    <span class="device-pair" data-name="method">
+                      {record.method}
+                    </span>
+                    {record.paths.map((path) => (
+                      <span key={path} class="device-pair" data-name="path">
+                        {path}
+                      </span>
+                    ))}
+                    {record.mimeTypes.map((type) => (
+                      <span key={type} class="device-pair" data-name="mimeType">
+                        {type}
+                      </span>
+                    ))}
+                    <span class="device-pair" data-name="route">
+                      {record.route}
+                    </span>
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )
+      }
+    </LoadedView>
+  );
+}
