@@ -1,0 +1,160 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { gallery } from './catalogue';
+import { photoTiles } from './galleryScreen';
+import { launchPhone, screenshot, type PhoneOptions } from './harness';
+import { pageErrors, watchArrivals } from './pageRecords';
+import { boxOf, pathOf, topPage } from './screen';
+import {
+  back,
+  chooser,
+  cropButton,
+  cropToChooser,
+  deviceWallpaper,
+  failureText,
+  messageBars,
+  openCropPage,
+  openViewer,
+  successText,
+  viewerButton,
+} from './wallpaperFlow';
+
+const first = gallery(1);
+
+/** A phone on the first gallery's grid; 360x800 CSS px at 3x is a 1080x2400 screen. */
+async function phoneOnGallery(query: PhoneOptions['query'] = {}) {
+  const phone = await launchPhone({ path: first.route, query });
+  onTestFinished(() => phone.close());
+  const errors = pageErrors(phone.page);
+  await photoTiles(phone.page).first().waitFor();
+  return { page: phone.page, errors };
+}
+
+describe('set as wallpaper', () => {
+  it('crops to the screen’s shape and applies the PNG to the lock screen only', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page, 2);
+    await openCropPage(page);
+    await screenshot(page, 'wallpaper-crop-page');
+    const box = await boxOf(page.locator('.crop-editor .cropper-crop-box'));
+    expect(box.width / box.height).toBeCloseTo(0.45, 2);
+    await cropButton(page).click();
+    await chooser(page).getByRole('button', { name: 'Lock screen' }).click();
+    await messageBars(page, successText).waitFor();
+    await screenshot(page, 'wallpaper-success-bar');
+
+    const lock = await deviceWallpaper(page, 'lock');
+    expect(lock?.format).toBe('PNG');
+    expect(Math.abs(lock!.width - 0.45 * lock!.height)).toBeLessThanOrEqual(1);
+    expect(await deviceWallpaper(page, 'home')).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a success bar for each of two applies in a row', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page);
+    const arrivals = await watchArrivals(page, '.message-bar');
+    for (const location of ['Home screen', 'Both']) {
+      await cropToChooser(page);
+      await chooser(page).getByRole('button', { name: location }).click();
+      await chooser(page).waitFor({ state: 'detached' });
+    }
+    // The second bar waits for the first one's four seconds.
+    await messageBars(page, successText).waitFor();
+    await page.waitForFunction(
+      (text) => document.querySelector('.message-bar')?.textContent === text,
+      successText,
+    );
+    await expect.poll(arrivals, { timeout: 8000 }).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the failure bar when the device answers false', async () => {
+    const { page, errors } = await phoneOnGallery({ wallpaper: 'false' });
+    await openViewer(page);
+    await cropToChooser(page);
+    await chooser(page).getByRole('button', { name: 'Home screen' }).click();
+    await messageBars(page, failureText).waitFor();
+    await screenshot(page, 'wallpaper-failure-bar');
+    expect(await deviceWallpaper(page, 'home')).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('applies nothing and shows no bar when the chooser is dismissed by a tap outside it', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page);
+    const arrivals = await watchArrivals(page, '.message-bar');
+    await cropToChooser(page);
+    await page.mouse.click(180, 60);
+    await chooser(page).waitFor({ state: 'detached' });
+    await expect(viewerButton(page, 'SET AS WALLPAPER').isVisible()).resolves.toBe(true);
+    expect(await arrivals()).toBe(0);
+    expect(await deviceWallpaper(page, 'home')).toBeUndefined();
+    expect(await deviceWallpaper(page, 'lock')).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the back action during the wallpaper flow', () => {
+  it('while the picture is read: closes the viewer only, and the late read publishes nothing', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await viewerButton(page, 'SET AS WALLPAPER').click();
+    await page.locator('.viewer-busy').waitFor();
+    await back(page);
+    await viewerButton(page, 'SET AS WALLPAPER').waitFor({ state: 'detached' });
+    release();
+    await page.waitForTimeout(300);
+    expect(pathOf(page)).toBe(first.route);
+    expect(await page.locator('.crop-layout').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('in crop mode: closes the whole viewer, back to the grid', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page);
+    await openCropPage(page);
+    await back(page);
+    await page.locator('.crop-layout').waitFor({ state: 'detached' });
+    expect(pathOf(page)).toBe(first.route);
+    await expect(topPage(page).locator('.photo-tile').first().isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('with the chooser open: closes the chooser only, nothing applied', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page);
+    await cropToChooser(page);
+    await back(page);
+    await chooser(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await expect(viewerButton(page, 'SET AS WALLPAPER').isVisible()).resolves.toBe(true);
+    expect(await deviceWallpaper(page, 'lock')).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('while the service applies: closes the viewer; the wallpaper is still applied, no bar shown', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page);
+    await cropToChooser(page);
+    const arrivals = await watchArrivals(page, '.message-bar');
+    // The chooser's own back step and then the user's, while the service is at work.
+    await chooser(page)
+      .getByRole('button', { name: 'Lock screen' })
+      .evaluate((row: HTMLElement) => {
+        row.click();
+        history.back();
+      });
+    await viewerButton(page, 'SET AS WALLPAPER').waitFor({ state: 'detached' });
+    expect(pathOf(page)).toBe(first.route);
+    await page.waitForTimeout(500);
+    expect(await arrivals()).toBe(0);
+    expect((await deviceWallpaper(page, 'lock'))?.format).toBe('PNG');
+    expect(errors).toEqual([]);
+  });
+});
