@@ -1,18 +1,20 @@
 import { parseArgs } from 'node:util';
 import { startServer, type RunningServer } from '../tools/server/startServer';
+import { runCropBench } from './crop/cropBench';
 import { runGalleryBench } from './gallery/galleryBench';
 import { distFolder, hasProductionBuild } from './lib/projectFolders';
 import { printSummary, type SummaryRow } from './lib/summaryTable';
 import { runStartupBench } from './startup/startupBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer] [-- --pairs N]
+// Usage: npm run bench [-- startup|gallery|viewer|crop] [-- --pairs N]
 const benchmarks: Readonly<
   Record<string, (app: RunningServer, pairs: number) => Promise<readonly SummaryRow[]>>
 > = {
   startup: runStartupBench,
   gallery: runGalleryBench,
   viewer: runViewerBench,
+  crop: runCropBench,
 };
 const minimumPairs = 5;
 

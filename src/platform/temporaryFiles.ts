@@ -21,6 +21,11 @@ type FilesystemPlugin = typeof import('@capacitor/filesystem');
 let plugin: Promise<FilesystemPlugin> | undefined;
 const filesystem = (): Promise<FilesystemPlugin> => (plugin ??= import('@capacitor/filesystem'));
 
+/** Loads the plugin (a separate chunk) ahead of a write that should not wait for it. */
+export function preloadTemporaryFiles(): void {
+  void filesystem();
+}
+
 /**
  * Capacitor's filesystem; on the web its files live in IndexedDB under "/CACHE/…". Bytes go in as
  * a Blob, which the web implementation stores as it is: no base64 pass over a large picture on

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?url';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
@@ -10,6 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { textStyleCss } from '../../ui/textStyle';
 import { themeCss } from '../../ui/themeCss';
 import { CropEditor, type CropController } from './CropEditor';
+import { prepareCrop } from './cropToPng';
 import type { CropRect } from './CropRect';
 import './crop.css';
 
@@ -26,6 +27,7 @@ interface Props {
 export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: Props) {
   const controller = useRef<CropController>({ current: undefined }).current;
   const [ready, setReady] = useState(false);
+  useEffect(() => prepareCrop(), []);
   const appBar = theme.appBar;
   // The crop fills the screen without distortion: the area has the screen's own proportions.
   const aspectRatio = screen.width / screen.height;

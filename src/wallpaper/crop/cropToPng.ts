@@ -1,7 +1,26 @@
+import { preloadTemporaryFiles } from '../../platform/temporaryFiles';
 import type { CropRect, CropReply, CropRequest } from './CropRect';
 
 /** Cuts the rectangle out of the encoded picture and returns it as PNG bytes. */
 export type PngCropper = (bytes: Uint8Array, rect: CropRect) => Promise<Uint8Array>;
+
+const startWorker = () => new Worker(new URL('./pngCropWorker.ts', import.meta.url), { type: 'module' });
+
+let spare: Worker | undefined;
+
+/**
+ * Called while the crop page is shown: the worker (a separate script) and the file service start
+ * before the button is pressed, so the crop itself waits for neither. Returns the release of an
+ * unused spare, for when the page goes without cropping.
+ */
+export function prepareCrop(): () => void {
+  spare ??= startWorker();
+  preloadTemporaryFiles();
+  return () => {
+    spare?.terminate();
+    spare = undefined;
+  };
+}
 
 /**
  * One worker per crop, shut down when it has answered: crops are rare, and an idle worker would
@@ -9,7 +28,8 @@ export type PngCropper = (bytes: Uint8Array, rect: CropRect) => Promise<Uint8Arr
  */
 export const workerPngCropper: PngCropper = (bytes, rect) =>
   new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./pngCropWorker.ts', import.meta.url), { type: 'module' });
+    const worker = spare ?? startWorker();
+    spare = undefined;
     const finish = () => worker.terminate();
     worker.onmessage = ({ data }: MessageEvent<CropReply>) => {
       finish();

@@ -1,0 +1,117 @@
+import manifest from '../../public/downloaded_assets/manifest.json' with { type: 'json' };
+import type { PictureManifest } from '../../src/definition/pictureManifest';
+import type { RunningServer } from '../../tools/server/startServer';
+import { serveBarePage } from '../lib/barePageServer';
+import { launchChromium } from '../lib/browser';
+import { compare, printComparison, runPairs } from '../lib/pairedRuns';
+import { firstDashboardGallery } from '../lib/shippedCatalogue';
+import { formatMs, formatRatio } from '../lib/stats';
+import type { SummaryRow } from '../lib/summaryTable';
+import { cropBarePage, cropLabel } from './barePage';
+import { cropOnce, type CropPage, type CropRun } from './cropRun';
+
+/** The first gallery's largest portrait picture: its crop is the whole height. */
+function largestPortrait() {
+  const { gallery } = firstDashboardGallery();
+  const sizes = manifest as PictureManifest;
+  const area = (image: string) => (sizes[image]?.width ?? 0) * (sizes[image]?.height ?? 0);
+  const portraits = gallery.photos
+    .map((photo, index) => ({ photo, index, size: sizes[photo.image] }))
+    .filter(({ size }) => size !== undefined && size.height > size.width);
+  const largest = portraits.sort((a, b) => area(b.photo.image) - area(a.photo.image))[0];
+  if (!largest?.size) throw new Error('The first gallery has no portrait picture');
+  return { gallery, ...largest, size: largest.size };
+}
+
+/**
+ * The crop button to the cropped file written (the location chooser opens right after), for a
+ * full-height crop, against a bare page whose worker decodes the same picture and encodes the same
+ * rectangle with the browser's codec; and the longest main-thread task meanwhile.
+ */
+export async function runCropBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
+  const { gallery, index, photo, size } = largestPortrait();
+  // The editor's first area: the screen's proportions (0.45), as large as the picture allows.
+  const width = Math.min(size.width, Math.trunc(size.height * 0.45));
+  const rect = [Math.trunc((size.width - width) / 2), 0, width, size.height] as const;
+  console.log(`  ${photo.image}: ${size.width}x${size.height}, crop ${rect.join(', ')}`);
+  const reference = await serveBarePage(cropBarePage(photo.image, rect));
+  const appPage: CropPage = {
+    url: `${app.url}${gallery.route}`,
+    prepare: async (page) => {
+      await page.locator('.photo-tile').nth(index).tap();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap();
+      await page.locator('.crop-button[aria-disabled="false"]').waitFor();
+      await page.evaluate(() => {
+        new MutationObserver((_records, observer) => {
+          if (!document.querySelector('[role="dialog"][aria-label="Set wallpaper"]')) return;
+          (window as unknown as { cropDoneAt: number }).cropDoneAt = performance.now();
+          observer.disconnect();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      return page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    },
+    done: doneAt,
+  };
+  const referencePage: CropPage = {
+    url: `${reference.url}/`,
+    prepare: async (page) => {
+      const button = page.getByRole('button', { name: cropLabel });
+      await page.locator('button:not([disabled])').waitFor();
+      return button;
+    },
+    done: doneAt,
+  };
+  const browser = await launchChromium();
+  try {
+    const appRuns: CropRun[] = [];
+    const measure = async (page: CropPage, runs?: CropRun[]) => {
+      const run = await cropOnce(browser, page);
+      runs?.push(run);
+      return run.ms;
+    };
+    const comparison = compare(
+      await runPairs(
+        pairs,
+        () => measure(appPage, appRuns),
+        () => measure(referencePage),
+      ),
+    );
+    printComparison(comparison);
+    const longest = Math.max(...appRuns.map((run) => run.longestTaskMs));
+    console.log(
+      `  longest main-thread task per app run: ${appRuns.map((run) => formatMs(run.longestTaskMs)).join(', ')}`,
+    );
+    return [
+      {
+        benchmark: 'crop',
+        measure: `crop button to file written, ${size.width}x${size.height} full height, median`,
+        app: formatMs(comparison.appMedian),
+        reference: formatMs(comparison.referenceMedian),
+        ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
+        aim: '<= 1.20x',
+      },
+      {
+        benchmark: 'crop',
+        measure: 'longest main-thread task during the crop, worst run',
+        app: formatMs(longest),
+        reference: '',
+        ratio: '',
+        aim: '<= 50 ms',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await reference.close();
+  }
+}
+
+async function doneAt(page: import('playwright-core').Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { cropDoneAt?: number }).cropDoneAt,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  return (await handle.jsonValue()) as number;
+}
