@@ -1,12 +1,6 @@
 import images from '@fortawesome/fontawesome-free/svgs/solid/images.svg?raw';
 import th from '@fortawesome/fontawesome-free/svgs/solid/th.svg?raw';
 import info from '@fortawesome/fontawesome-free/svgs/solid/info.svg?raw';
-import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
-import close from '@material-symbols/svg-400/outlined/close.svg?raw';
-import crop from '@material-symbols/svg-400/outlined/crop.svg?raw';
-import home from '@material-symbols/svg-400/outlined/home.svg?raw';
-import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
-import mobile from '@material-symbols/svg-400/outlined/mobile.svg?raw';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import error from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
@@ -23,18 +17,14 @@ export interface Glyph {
   readonly mirrored: boolean;
 }
 
+const keyOf = (icon: IconRef): string => `${icon.fontFamily}:${icon.codePoint.toString(16)}`;
+
 // Only the glyphs the app draws, keyed by font and code point as the definition names them.
-const glyphs: ReadonlyMap<string, Glyph> = new Map([
+const glyphs = new Map<string, Glyph>([
   ['FontAwesome5_Solid:f302', { svg: images, mirrored: false }],
   ['FontAwesome5_Solid:f00a', { svg: th, mirrored: false }],
   ['FontAwesome5_Solid:f129', { svg: info, mirrored: false }],
-  ['FontAwesome5_Solid:f338', { svg: arrowsAltV, mirrored: false }],
   ['MaterialIcons:e093', { svg: arrowBack, mirrored: true }],
-  ['MaterialIcons:e16a', { svg: close, mirrored: false }],
-  ['MaterialIcons:e1a3', { svg: crop, mirrored: false }],
-  ['MaterialIcons:e318', { svg: home, mirrored: false }],
-  ['MaterialIcons:e3ae', { svg: lock, mirrored: false }],
-  ['MaterialIcons:e5c6', { svg: mobile, mirrored: false }],
   ['MaterialIcons:e237', { svg: error, mirrored: false }],
   ['MaterialIcons:e3dc', { svg: menu, mirrored: false }],
   ['MaterialIcons:e404', { svg: moreVert, mirrored: false }],
@@ -45,7 +35,12 @@ const glyphs: ReadonlyMap<string, Glyph> = new Map([
 ]);
 
 export function glyphFor(icon: IconRef): Glyph | undefined {
-  return glyphs.get(`${icon.fontFamily}:${icon.codePoint.toString(16)}`);
+  return glyphs.get(keyOf(icon));
+}
+
+/** Glyphs that only a lazily loaded screen draws come with its chunk, off the first screen's path. */
+export function addGlyphs(entries: readonly (readonly [IconRef, Glyph])[]): void {
+  for (const [icon, glyph] of entries) glyphs.set(keyOf(icon), glyph);
 }
 
 export const materialIcon = (codePoint: number): IconRef => ({ codePoint, fontFamily: 'MaterialIcons' });

@@ -1,23 +1,23 @@
 import { cssColor } from '../definition/colors';
-import type { Theme } from '../definition/theme';
+import type { IconRef, Theme } from '../definition/theme';
 import { resolveTextStyle } from '../definition/typography';
 import type { AppNavigator } from '../shell/contexts';
 import { showPopup } from '../shell/showPopup';
 import { Dialog } from '../ui/Dialog';
-import { materialIcon } from '../ui/glyphs';
 import { Icon } from '../ui/Icon';
 import { textStyleCss } from '../ui/textStyle';
+import { wallpaperIcons } from './wallpaperGlyphs';
 import type { WallpaperLocation } from './WallpaperLocation';
 import './wallpaper.css';
 
 const rows: readonly {
   readonly location: WallpaperLocation;
   readonly label: string;
-  readonly glyph: number;
+  readonly icon: IconRef;
 }[] = [
-  { location: 'homeScreen', label: 'Home screen', glyph: 0xe318 },
-  { location: 'lockScreen', label: 'Lock screen', glyph: 0xe3ae },
-  { location: 'both', label: 'Both', glyph: 0xe5c6 },
+  { location: 'homeScreen', label: 'Home screen', icon: wallpaperIcons.home },
+  { location: 'lockScreen', label: 'Lock screen', icon: wallpaperIcons.lock },
+  { location: 'both', label: 'Both', icon: wallpaperIcons.both },
 ];
 
 interface Props {
@@ -39,7 +39,7 @@ function LocationChooser({ theme, onChoose, onDismiss }: Props) {
         Set wallpaper
       </h2>
       <ul class="location-chooser-rows" role="list">
-        {rows.map(({ location, label, glyph }) => (
+        {rows.map(({ location, label, icon }) => (
           <li key={location}>
             <button
               type="button"
@@ -47,7 +47,7 @@ function LocationChooser({ theme, onChoose, onDismiss }: Props) {
               style={textStyleCss(rowText)}
               onClick={() => onChoose(location)}
             >
-              <Icon icon={materialIcon(glyph)} color={cssColor(scheme.primaryContainer)} />
+              <Icon icon={icon} color={cssColor(scheme.primaryContainer)} />
               <span>{label}</span>
             </button>
           </li>

@@ -5,10 +5,10 @@ import type { GalleryActivity } from '../../definition/activities';
 import { cssColor } from '../../definition/colors';
 import type { Photo } from '../../definition/Photo';
 import type { Theme } from '../../definition/theme';
-import { materialIcon } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
 import { textStyleCss } from '../../ui/textStyle';
 import { themeCss } from '../../ui/themeCss';
+import { wallpaperIcons } from '../wallpaperGlyphs';
 import { CropEditor, type CropController } from './CropEditor';
 import { prepareCrop } from './cropToPng';
 import type { CropRect } from './CropRect';
@@ -41,7 +41,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
       <header class="app-bar crop-app-bar">
         <div class="app-bar-toolbar">
           <button type="button" class="icon-button" aria-label="Close" onClick={onClose}>
-            <Icon icon={materialIcon(0xe16a)} style={appBar?.iconStyle} />
+            <Icon icon={wallpaperIcons.close} style={appBar?.iconStyle} />
           </button>
           <h1 class="app-bar-title" style={appBar ? textStyleCss(appBar.titleStyle) : undefined}>
             {photo.name}
@@ -70,7 +70,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
             if (read) onCrop(read());
           }}
         >
-          <Icon icon={materialIcon(0xe1a3)} size={24} />
+          <Icon icon={wallpaperIcons.crop} size={24} />
           <span>Crop and set as wallpaper</span>
         </button>
       </div>
