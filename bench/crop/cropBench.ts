@@ -79,7 +79,7 @@ export async function runCropBench(app: RunningServer, pairs: number): Promise<r
     printComparison(comparison);
     const longest = Math.max(...appRuns.map((run) => run.longestTaskMs));
     console.log(
-      `  longest main-thread task per app run: ${appRuns.map((run) => formatMs(run.longestTaskMs)).join(', ')}`,
+      `  longest task of 50 ms or more per app run: ${appRuns.map((run) => formatMs(run.longestTaskMs)).join(', ')}`,
     );
     return [
       {
@@ -93,7 +93,8 @@ export async function runCropBench(app: RunningServer, pairs: number): Promise<r
       {
         benchmark: 'crop',
         measure: 'longest main-thread task during the crop, worst run',
-        app: formatMs(longest),
+        // The browser reports tasks of 50 ms and more only.
+        app: longest === 0 ? 'none >= 50 ms' : formatMs(longest),
         reference: '',
         ratio: '',
         aim: '<= 50 ms',

@@ -21,9 +21,14 @@ type FilesystemPlugin = typeof import('@capacitor/filesystem');
 let plugin: Promise<FilesystemPlugin> | undefined;
 const filesystem = (): Promise<FilesystemPlugin> => (plugin ??= import('@capacitor/filesystem'));
 
-/** Loads the plugin (a separate chunk) ahead of a write that should not wait for it. */
+/**
+ * Loads the plugin (a separate chunk) and opens its store ahead of a write that should not wait
+ * for them: on the web the first call creates the IndexedDB database, some 50 ms at 4x slowdown.
+ */
 export function preloadTemporaryFiles(): void {
-  void filesystem();
+  capacitorTemporaryFiles.directory().catch(() => {
+    // The write that follows meets the same failure and reports it.
+  });
 }
 
 /**
