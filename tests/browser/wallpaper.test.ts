@@ -3,7 +3,7 @@ import { gallery } from './catalogue';
 import { photoTiles } from './galleryScreen';
 import { launchPhone, screenshot, type PhoneOptions } from './harness';
 import { pageErrors, watchArrivals } from './pageRecords';
-import { boxOf, pathOf, topPage } from './screen';
+import { boxOf, pathOf, settled, topPage } from './screen';
 import {
   back,
   chooser,
@@ -40,6 +40,7 @@ describe('set as wallpaper', () => {
     await cropButton(page).click();
     await chooser(page).getByRole('button', { name: 'Lock screen' }).click();
     await messageBars(page, successText).waitFor();
+    await settled(page);
     await screenshot(page, 'wallpaper-success-bar');
 
     const lock = await deviceWallpaper(page, 'lock');
@@ -74,6 +75,7 @@ describe('set as wallpaper', () => {
     await cropToChooser(page);
     await chooser(page).getByRole('button', { name: 'Home screen' }).click();
     await messageBars(page, failureText).waitFor();
+    await settled(page);
     await screenshot(page, 'wallpaper-failure-bar');
     expect(await deviceWallpaper(page, 'home')).toBeUndefined();
     expect(errors).toEqual([]);
