@@ -1,8 +1,10 @@
-import manifest from '../../public/downloaded_assets/manifest.json' with { type: 'json' };
-import type { PictureManifest } from '../../src/definition/pictureManifest';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { pictureManifestPath, type PictureManifest } from '../../src/definition/pictureManifest';
 import type { RunningServer } from '../../tools/server/startServer';
 import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium } from '../lib/browser';
+import { distFolder } from '../lib/projectFolders';
 import { compare, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
 import { formatMs, formatRatio } from '../lib/stats';
@@ -11,9 +13,11 @@ import { cropBarePage, cropLabel } from './barePage';
 import { cropOnce, type CropPage, type CropRun } from './cropRun';
 
 /** The first gallery's largest portrait picture: its crop is the whole height. */
-function largestPortrait() {
+async function largestPortrait() {
   const { gallery } = firstDashboardGallery();
-  const sizes = manifest as PictureManifest;
+  const sizes = JSON.parse(
+    await readFile(path.join(distFolder, pictureManifestPath), 'utf8'),
+  ) as PictureManifest;
   const area = (image: string) => (sizes[image]?.width ?? 0) * (sizes[image]?.height ?? 0);
   const portraits = gallery.photos
     .map((photo, index) => ({ photo, index, size: sizes[photo.image] }))
@@ -29,7 +33,7 @@ function largestPortrait() {
  * rectangle with the browser's codec; and the longest main-thread task meanwhile.
  */
 export async function runCropBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
-  const { gallery, index, photo, size } = largestPortrait();
+  const { gallery, index, photo, size } = await largestPortrait();
   // The editor's first area: the screen's proportions (0.45), as large as the picture allows.
   const width = Math.min(size.width, Math.trunc(size.height * 0.45));
   const rect = [Math.trunc((size.width - width) / 2), 0, width, size.height] as const;

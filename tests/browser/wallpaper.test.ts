@@ -1,7 +1,9 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { pictureManifestPath, type PictureManifest } from '../../src/definition/pictureManifest';
 import { gallery } from './catalogue';
 import { photoTiles } from './galleryScreen';
-import { launchPhone, screenshot, type PhoneOptions } from './harness';
+import { touchDrag } from './gestures';
+import { appUrl, launchPhone, screenshot, type PhoneOptions } from './harness';
 import { pageErrors, watchArrivals } from './pageRecords';
 import { boxOf, pathOf, settled, topPage } from './screen';
 import {
@@ -19,6 +21,7 @@ import {
 } from './wallpaperFlow';
 
 const first = gallery(1);
+const ratioOf = (box: { width: number; height: number }) => box.width / box.height;
 
 /** A phone on the first gallery's grid; 360x800 CSS px at 3x is a 1080x2400 screen. */
 async function phoneOnGallery(query: PhoneOptions['query'] = {}) {
@@ -35,8 +38,16 @@ describe('set as wallpaper', () => {
     await openViewer(page, 2);
     await openCropPage(page);
     await screenshot(page, 'wallpaper-crop-page');
-    const box = await boxOf(page.locator('.crop-editor .cropper-crop-box'));
-    expect(box.width / box.height).toBeCloseTo(0.45, 2);
+    const cropArea = page.locator('.crop-editor .cropper-crop-box');
+    expect(ratioOf(await boxOf(cropArea))).toBeCloseTo(0.45, 2);
+    // The one handle, bottom right, resizes the area and keeps its proportions.
+    const handle = await boxOf(page.locator('.crop-editor .point-se'));
+    expect(Math.min(handle.width, handle.height)).toBeGreaterThanOrEqual(44);
+    const grip = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    await touchDrag(page, grip, { x: grip.x - 100, y: grip.y - 200 });
+    const resized = await boxOf(cropArea);
+    expect(ratioOf(resized)).toBeCloseTo(0.45, 2);
+    const picture = await boxOf(page.locator('.crop-editor .cropper-canvas'));
     await cropButton(page).click();
     await chooser(page).getByRole('button', { name: 'Lock screen' }).click();
     await messageBars(page, successText).waitFor();
@@ -46,6 +57,12 @@ describe('set as wallpaper', () => {
     const lock = await deviceWallpaper(page, 'lock');
     expect(lock?.format).toBe('PNG');
     expect(Math.abs(lock!.width - 0.45 * lock!.height)).toBeLessThanOrEqual(1);
+    // The part chosen, in the picture's own pixels.
+    const sizes = (await (
+      await fetch(appUrl('production', `/${pictureManifestPath}`))
+    ).json()) as PictureManifest;
+    const shownPhoto = sizes[first.photos[2]!.image]!;
+    expect(lock!.height / shownPhoto.height).toBeCloseTo(resized.height / picture.height, 2);
     expect(await deviceWallpaper(page, 'home')).toBeUndefined();
     expect(errors).toEqual([]);
   });
