@@ -17,7 +17,14 @@ interface Props {
 /** A modal dialog's frame: the scrim, the panel 40 from the sides and 24 from top and bottom. */
 export function Dialog({ theme, label, onOutsideTap, class: extra, children }: Props) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => panel.current?.focus(), []);
+  // Focus moves into the dialog and back to where it was (the button that opened it) on closing.
+  useEffect(() => {
+    const before = document.activeElement;
+    panel.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
   return (
     <div class="dialog-layer" style={themeCss(theme)}>
       <div class="dialog-scrim" onClick={onOutsideTap} />
