@@ -6,9 +6,6 @@ import error from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
-import share from '@material-symbols/svg-400/outlined/share-fill.svg?raw';
-import wallpaper from '@material-symbols/svg-400/outlined/wallpaper-fill.svg?raw';
-import zoomOutMap from '@material-symbols/svg-400/outlined/zoom_out_map.svg?raw';
 import type { IconRef } from '../definition/theme';
 
 export interface Glyph {
@@ -29,9 +26,6 @@ const glyphs = new Map<string, Glyph>([
   ['MaterialIcons:e3dc', { svg: menu, mirrored: false }],
   ['MaterialIcons:e404', { svg: moreVert, mirrored: false }],
   ['MaterialIcons:e567', { svg: search, mirrored: false }],
-  ['MaterialIcons:e593', { svg: share, mirrored: false }],
-  ['MaterialIcons:e6ca', { svg: wallpaper, mirrored: false }],
-  ['MaterialIcons:e6ff', { svg: zoomOutMap, mirrored: false }],
 ]);
 
 export function glyphFor(icon: IconRef): Glyph | undefined {
@@ -51,7 +45,4 @@ export const icons = {
   menu: materialIcon(0xe3dc),
   more: materialIcon(0xe404),
   search: materialIcon(0xe567),
-  share: materialIcon(0xe593),
-  wallpaper: materialIcon(0xe6ca),
-  zoom: materialIcon(0xe6ff),
 } as const;

@@ -1,5 +1,5 @@
 import { FloatingButton } from '../../ui/FloatingButton';
-import { icons } from '../../ui/glyphs';
+import { viewerIcons } from './viewerGlyphs';
 
 interface Props {
   readonly onZoom: () => void;
@@ -11,10 +11,10 @@ interface Props {
 export function ViewerButtons({ onZoom, onShare, onSetAsWallpaper }: Props) {
   return (
     <div class="viewer-buttons">
-      <FloatingButton icon={icons.zoom} label="Zoom" tag="zoom" onPress={onZoom} />
-      <FloatingButton icon={icons.share} label="Share" tag="share" onPress={onShare} />
+      <FloatingButton icon={viewerIcons.zoom} label="Zoom" tag="zoom" onPress={onZoom} />
+      <FloatingButton icon={viewerIcons.share} label="Share" tag="share" onPress={onShare} />
       <FloatingButton
-        icon={icons.wallpaper}
+        icon={viewerIcons.wallpaper}
         label="SET AS WALLPAPER"
         wide
         tag="wallpaper"

@@ -1,0 +1,17 @@
+import share from '@material-symbols/svg-400/outlined/share-fill.svg?raw';
+import wallpaper from '@material-symbols/svg-400/outlined/wallpaper-fill.svg?raw';
+import zoomOutMap from '@material-symbols/svg-400/outlined/zoom_out_map.svg?raw';
+import { addGlyphs, materialIcon } from '../../ui/glyphs';
+
+/** The viewer's button glyphs, registered when its chunk loads. */
+export const viewerIcons = {
+  zoom: materialIcon(0xe6ff),
+  share: materialIcon(0xe593),
+  wallpaper: materialIcon(0xe6ca),
+} as const;
+
+addGlyphs([
+  [viewerIcons.zoom, { svg: zoomOutMap, mirrored: false }],
+  [viewerIcons.share, { svg: share, mirrored: false }],
+  [viewerIcons.wallpaper, { svg: wallpaper, mirrored: false }],
+]);
