@@ -16,7 +16,9 @@ async function openPhoto(page: Page, index: number): Promise<void> {
   await scrollTo(photoGrid(page), index > 9 ? Infinity : 0);
   const tile = await boxOf(photoTiles(page).nth(index));
   const errors = pageErrors(page);
-  await page.touchscreen.tap(tile.x + tile.width / 2, Math.max(tile.y, 60) + 40);
+  // A click, not a touch tap: under heavy load the gap between the two touch events can pass the
+  // long-press threshold, and the browser then sends no click at all.
+  await page.mouse.click(tile.x + tile.width / 2, Math.max(tile.y, 60) + 40);
   await viewer(page)
     .waitFor({ timeout: 10_000 })
     .catch(async (error: unknown) => {
