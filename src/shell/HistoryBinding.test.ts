@@ -6,6 +6,8 @@ import { Navigator, type NavigatorEntry } from './Navigator';
 class FakeHistory implements HistoryPort {
   entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
   index = 0;
+  /** Set when a back step went below the first entry: the browser left the app. */
+  left = false;
   private traversals: number[] = [];
   onPopState: (state: unknown) => void = () => {};
 
@@ -33,6 +35,7 @@ class FakeHistory implements HistoryPort {
     while (this.traversals.length > 0) {
       const delta = this.traversals.shift()!;
       const target = this.index + delta;
+      if (target < 0) this.left = true;
       if (target < 0 || target >= this.entries.length) continue;
       this.index = target;
       this.onPopState(this.state);
@@ -186,12 +189,53 @@ describe('HistoryBinding', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('reuses the entries of the page it reloads, so one back returns to the dashboard', () => {
+  /** The user's back action in the browser, landed. */
+  function pressBack(history: FakeHistory): void {
+    history.back();
+    history.settle();
+  }
+
+  it.each([
+    { depth: 1, before: ['/home'], launch: ['/home'] },
+    { depth: 2, before: ['/home', '/a'], launch: ['/home', '/a'] },
+    // The picture page is not in the address: the reload opens its gallery.
+    { depth: 3, before: ['/home', '/a', 'picture'], launch: ['/home', '/a'] },
+    // An open search bar is an entry of its own; the reload opens without it.
+    { depth: 3, before: ['/home', '/a', 'search bar'], launch: ['/home', '/a'] },
+  ])(
+    'after a reload at depth $depth ($before), back walks the launch stack down and then leaves',
+    ({ before, launch }) => {
+      const first = setUp(['/home']);
+      before.slice(1).forEach((name) => {
+        if (name === 'search bar') first.binding.pushBackStep(() => {});
+        else if (name.startsWith('/')) first.navigator.pushNamed(name);
+        else first.navigator.pushPage(name);
+      });
+      first.history.settle();
+
+      const reloaded = setUp(launch, first.history);
+      reloaded.history.settle();
+      expect(reloaded.history.urls).toEqual(launch);
+      for (let open = launch.length - 1; open > 0; open--) {
+        pressBack(reloaded.history);
+        expect(reloaded.names()).toEqual(launch.slice(0, open));
+      }
+      expect(reloaded.history.left).toBe(false);
+      pressBack(reloaded.history);
+      expect(reloaded.history.left).toBe(true);
+    },
+  );
+
+  it('records a push made before the reload has stepped down to its launch stack', () => {
     const first = setUp(['/home', '/a']);
+    first.navigator.pushPage('picture');
     const reloaded = setUp(['/home', '/a'], first.history);
-    expect(reloaded.history.urls).toEqual(['/home', '/a']);
-    reloaded.history.back();
+    reloaded.navigator.pushPage('picture');
     reloaded.history.settle();
+    expect(reloaded.history.urls).toEqual(['/home', '/a', '/a']);
+    pressBack(reloaded.history);
+    pressBack(reloaded.history);
     expect(reloaded.names()).toEqual(['/home']);
+    expect(reloaded.history.left).toBe(false);
   });
 });

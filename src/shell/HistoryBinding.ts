@@ -52,24 +52,27 @@ export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
     private readonly urlOf: (stack: readonly NavigatorEntry<C>[]) => string,
   ) {}
 
-  /** Records the launch stack: the bottom page replaces the current entry, the rest are pushed. */
+  /**
+   * Records the launch stack: the bottom page replaces the current entry, the rest are pushed. A
+   * reload finds its own entries below the current one and reuses them: when it was deeper than the
+   * launch stack (a picture page, an open search bar), it steps back to the launch stack's top
+   * entry, leaving the deeper ones ahead where back never reaches them.
+   */
   start(): void {
     const stack = this.navigator.stack;
-    // A reload finds its own entries below the current one: reuse them rather than stack new ones.
-    if (depthOf(this.history.state) === stack.length) {
-      this.history.replaceState(
-        { brawnscapeDepth: stack.length } satisfies DepthState,
-        '',
-        this.urlOf(stack),
-      );
+    const savedDepth = depthOf(this.history.state) ?? 1;
+    const entry = (depth: number) => {
+      const state: DepthState = { brawnscapeDepth: depth };
+      return [state, '', this.urlOf(stack.slice(0, depth))] as const;
+    };
+    if (savedDepth > stack.length) {
+      this.pendingBacks++;
+      this.queued.push(() => this.history.replaceState(...entry(stack.length)));
+      this.history.go(stack.length - savedDepth);
       return;
     }
-    stack.forEach((_entry, index) => {
-      const state: DepthState = { brawnscapeDepth: index + 1 };
-      const url = this.urlOf(stack.slice(0, index + 1));
-      if (index === 0) this.history.replaceState(state, '', url);
-      else this.history.pushState(state, '', url);
-    });
+    this.history.replaceState(...entry(savedDepth));
+    for (let depth = savedDepth + 1; depth <= stack.length; depth++) this.history.pushState(...entry(depth));
   }
 
   pushBackStep(onBack: () => void): () => void {

@@ -23,7 +23,9 @@ export function RootApp({ definition }: Props) {
 
   useEffect(() => initRatePrompt(definition), [definition]);
   useEffect(() => onDeviceLocalesChange(rebuild), []);
-  useEffect(() => {
+  // Attached in the first render's task: a reload deeper than the launch stack steps the history
+  // back at once, and that step must not land unheard.
+  useLayoutEffect(() => {
     const onPopState = (event: PopStateEvent) => shell.history.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

@@ -164,4 +164,20 @@ describe('launching at a path', () => {
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });
+
+  it('reloaded on a picture page, opens its gallery, and two backs leave the app', async () => {
+    const { page, close } = await launchPhone();
+    onTestFinished(close);
+    await page.getByRole('button', { name: tileName(2) }).click();
+    await page.locator('.photo-tile').first().click();
+    await page.getByRole('region', { name: 'Wallpaper 2, picture 1 of 25' }).waitFor();
+    await page.reload();
+    await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
+    expect(await appBarTitle(page)).toBe('Wallpaper 2');
+
+    await page.goBack();
+    await dashboardShown(page);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
 });
