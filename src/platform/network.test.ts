@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatusChangeListener, ConnectionType } from '@capacitor/network';
-import { capacitorNetworkEvents, type ConnectionKind } from './network';
+import { capacitorNetworkEvents, onlineOfflineEvents, type ConnectionKind } from './network';
 
 const plugin = vi.hoisted(() => ({
   listeners: [] as ConnectionStatusChangeListener[],
@@ -49,5 +49,38 @@ describe('capacitorNetworkEvents', () => {
     await vi.waitFor(() => expect(plugin.removed).toBe(1));
     emit('wifi');
     expect(kinds).toEqual([]);
+  });
+});
+
+describe('onlineOfflineEvents', () => {
+  // Every type the Network Information API defines; only two of them are wifi or mobile.
+  it.each<[string | undefined, ConnectionKind]>([
+    ['wifi', 'wifi'],
+    ['cellular', 'mobile'],
+    ['ethernet', 'ethernet'],
+    ['bluetooth', 'bluetooth'],
+    ['none', 'none'],
+    ['wimax', 'other'],
+    ['mixed', 'other'],
+    ['other', 'other'],
+    ['unknown', 'other'],
+    [undefined, 'other'],
+  ])('reports coming online over %s as %s', (type, kind) => {
+    const target = new EventTarget();
+    const kinds: ConnectionKind[] = [];
+    onlineOfflineEvents(target, () => type).subscribe((k) => void kinds.push(k));
+    target.dispatchEvent(new Event('online'));
+    expect(kinds).toEqual([kind]);
+  });
+
+  it('reports going offline as none, and nothing once cancelled', () => {
+    const target = new EventTarget();
+    const kinds: ConnectionKind[] = [];
+    const subscription = onlineOfflineEvents(target, () => 'wifi').subscribe((k) => void kinds.push(k));
+    target.dispatchEvent(new Event('offline'));
+    subscription.cancel();
+    target.dispatchEvent(new Event('online'));
+    target.dispatchEvent(new Event('offline'));
+    expect(kinds).toEqual(['none']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ConnectionType } from '@capacitor/network';
+import { simulatedConnectionType } from './simulated/connectionType';
 
 export type ConnectionKind = 'none' | 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other';
 
@@ -14,6 +15,52 @@ export interface NetworkEvents {
   subscribe(listener: NetworkChangeListener): NetworkSubscription;
 }
 
+/** The Network Information API's types that name a kind of their own; the rest are other. */
+const kindOfBrowserType: ReadonlyMap<string, ConnectionKind> = new Map([
+  ['wifi', 'wifi'],
+  ['cellular', 'mobile'],
+  ['ethernet', 'ethernet'],
+  ['bluetooth', 'bluetooth'],
+  ['none', 'none'],
+]);
+
+/** The online and offline events of `target`; coming online reports the connection type then. */
+export function onlineOfflineEvents(
+  target: EventTarget,
+  connectionType: () => string | undefined,
+): NetworkEvents {
+  return {
+    subscribe(listener) {
+      const online = () => void listener(kindOfBrowserType.get(connectionType() ?? '') ?? 'other');
+      const offline = () => void listener('none');
+      target.addEventListener('online', online);
+      target.addEventListener('offline', offline);
+      return {
+        cancel() {
+          target.removeEventListener('online', online);
+          target.removeEventListener('offline', offline);
+        },
+      };
+    },
+  } satisfies NetworkEvents;
+}
+
+interface NavigatorWithConnection {
+  readonly connection?: { readonly type?: string };
+}
+
+/**
+ * The browser's own events and connection type (desktop browsers give none, which reads as other).
+ * Not the Capacitor plugin's web version: that folds ethernet into wifi and bluetooth into cellular.
+ */
+export const browserNetworkEvents = {
+  subscribe: (listener) =>
+    onlineOfflineEvents(
+      window,
+      () => simulatedConnectionType() ?? (navigator as NavigatorWithConnection).connection?.type,
+    ).subscribe(listener),
+} satisfies NetworkEvents;
+
 const kindOfConnection: Readonly<Record<ConnectionType, ConnectionKind>> = {
   wifi: 'wifi',
   cellular: 'mobile',
@@ -21,10 +68,7 @@ const kindOfConnection: Readonly<Record<ConnectionType, ConnectionKind>> = {
   unknown: 'other',
 };
 
-/**
- * Over the Capacitor plugin, imported on first subscription so start-up does not load it. On the
- * web the plugin reports only online/offline, and an online browser usually reads as wifi.
- */
+/** The Android build's: over the Capacitor plugin, imported on first subscription. */
 export const capacitorNetworkEvents = {
   subscribe(listener: NetworkChangeListener): NetworkSubscription {
     let cancelled = false;

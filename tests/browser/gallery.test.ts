@@ -209,14 +209,19 @@ describe('a gallery without photos', () => {
 });
 
 describe('the bar shown when the network returns after a failed refresh', () => {
-  const phone = sharedPhone({ app: 'test', path: first.route, query: { definition: 'failing-source' } });
+  // A phone's browser that reports wifi; a desktop one reports no type, which the watch ignores.
+  const phone = sharedPhone({
+    app: 'test',
+    path: first.route,
+    query: { definition: 'failing-source', connection: 'wifi' },
+  });
   const restoredBar = (page: Page) =>
     page.getByRole('status').filter({ hasText: 'Network connection restored' });
 
   /** The network drops and comes back until the gallery shows its bar. */
   async function networkReturns(page: Page): Promise<void> {
-    // The app starts listening for the network once the failed refresh has loaded the network
-    // plugin; a change before that goes unheard, as on a device, so the network drops again.
+    // The app starts listening for the network once the refresh has failed; a change before that
+    // goes unheard, as on a device, so the network drops again.
     for (let attempt = 1; ; attempt++) {
       await page.context().setOffline(true);
       await page.context().setOffline(false);

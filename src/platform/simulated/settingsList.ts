@@ -1,5 +1,6 @@
 import type { ListedSetting } from './deviceSettings';
 import { analyticsStatusSetting } from './analyticsStatus';
+import { connectionTypeSetting } from './connectionType';
 import { sdkLevelSetting } from './deviceInfo';
 import { firebaseStartSetting } from './firebaseStart';
 import { wallpaperAnswerSetting } from './wallpaperAnswerSetting';
@@ -10,4 +11,5 @@ export const deviceSettingsList: readonly ListedSetting[] = [
   firebaseStartSetting,
   analyticsStatusSetting,
   wallpaperAnswerSetting,
+  connectionTypeSetting,
 ];
