@@ -23,7 +23,7 @@ export function DashboardScreen({ activity }: Props) {
   const page = usePage();
   const tiles = dashboardTiles(definition, activity);
   const values = frameValues(definition, activity, page.hasPageBelow);
-  const { scrollerRef, barRef } = useFloatingAppBar();
+  const { scrollerRef, barRef } = useFloatingAppBar(values.appBarElevated);
   const search = useFrameSearch(activity, values.theme.appBar);
   const actions = useAppBarActions(values.actions, search.open, values.theme);
 

@@ -1,27 +1,22 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { FloatingAppBar } from './FloatingAppBar';
 
-/**
- * A floating, unpinned app bar: it leaves with the content when scrolling down and comes back as
- * soon as the user scrolls towards the top. Driven by a transform so scrolling never re-renders.
- */
-export function useFloatingAppBar() {
+/** Moves the bar with a transform, so scrolling never re-renders. */
+export function useFloatingAppBar(elevatable: boolean) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLElement>(null);
   useEffect(() => {
     const scroller = scrollerRef.current;
     const bar = barRef.current;
     if (!scroller || !bar) return;
-    let lastTop = scroller.scrollTop;
-    let hidden = 0;
+    const floating = new FloatingAppBar(scroller.scrollTop, elevatable);
     const onScroll = () => {
-      const top = Math.max(0, scroller.scrollTop);
-      hidden = Math.min(bar.offsetHeight, Math.max(0, hidden + top - lastTop));
-      lastTop = top;
+      const { hidden, elevated } = floating.scrolledTo(scroller.scrollTop, bar.offsetHeight);
       bar.style.transform = hidden === 0 ? '' : `translateY(${-hidden}px)`;
-      bar.dataset['elevated'] = String(top > 0 && hidden < bar.offsetHeight);
+      bar.dataset['elevated'] = String(elevated);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [elevatable]);
   return { scrollerRef, barRef };
 }
