@@ -80,6 +80,23 @@ function search(): AppDefinition {
   return edited;
 }
 
+/** The About screen over a background: a picture, or a path that names none (a bare folder). */
+function aboutOver(backgroundImage: (shipped: AppDefinition) => string): () => AppDefinition {
+  return () => {
+    const shipped = buildAppDefinition();
+    return replaceActivity(shipped, routeOfKind(shipped, 'about'), (activity) => ({
+      ...activity,
+      backgroundImage: backgroundImage(shipped),
+    }));
+  };
+}
+
+const firstCover = (definition: AppDefinition): string => {
+  const tile = definition.activities.flatMap((entry) => [...entry.tiles.values()])[0];
+  if (!tile) throw new Error('The definition has no dashboard tile');
+  return tile.coverImage;
+};
+
 /** The definitions a test launch can pick with `?definition=<name>`. */
 export const definitionVariants = {
   shipped: buildAppDefinition,
@@ -87,6 +104,8 @@ export const definitionVariants = {
   'empty-gallery': emptyGallery,
   inconsistent,
   search,
+  'about-picture': aboutOver(firstCover),
+  'about-folder': aboutOver(() => 'downloaded_assets/'),
   // The shipped definition; tests/app/photoSourceVariants.ts gives these their own photo source.
   'failing-source': buildAppDefinition,
   'held-source': buildAppDefinition,

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { AboutActivity } from '../../src/definition/activities';
 import { dashboardRoute, shipped } from './catalogue';
-import { screenshot } from './harness';
+import { launchPhone, screenshot } from './harness';
 import { pathOf, settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
 
@@ -56,5 +56,27 @@ describe('the About screen', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
     await topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).waitFor();
+  });
+});
+
+describe('the About screen over a background', () => {
+  it.each([
+    { background: 'a picture', definition: 'about-picture', pictureDrawn: true },
+    { background: 'a path that names no picture', definition: 'about-folder', pictureDrawn: false },
+  ])('is tinted over $background', async ({ definition, pictureDrawn }) => {
+    const { page, close } = await launchPhone({ app: 'test', path: about.route, query: { definition } });
+    onTestFinished(close);
+    const screen = topPage(page);
+    await screen.getByRole('button', { name: developerButton }).waitFor();
+    // Black at 115 of 255.
+    expect(await screen.locator('.about').evaluate((body) => getComputedStyle(body).backgroundColor)).toMatch(
+      /^rgba\(0, 0, 0, 0\.45\d*\)$/,
+    );
+    const framePicture = await screen
+      .locator('.frame-background')
+      .evaluate((box) => getComputedStyle(box).backgroundImage);
+    expect(framePicture !== 'none').toBe(pictureDrawn);
+    await settled(page);
+    await screenshot(page, `about-over-${definition}`);
   });
 });

@@ -1,5 +1,4 @@
 import type { AboutActivity } from '../../definition/activities';
-import { namesPicture } from '../../definition/assetPaths';
 import { cssColor } from '../../definition/colors';
 import { resolveTextStyle } from '../../definition/typography';
 import { browserUrlLauncher } from '../../platform/urlLauncher';
@@ -24,7 +23,8 @@ export function AboutScreen({ activity }: Props) {
     textStyleCss(resolveTextStyle(theme.textTheme, role, scheme));
   return (
     <ScreenFrame activity={activity}>
-      <div class="about scrollbar-always" data-tinted={namesPicture(activity.backgroundImage) || undefined}>
+      {/* Any background the activity has, even a path that names no picture. */}
+      <div class="about scrollbar-always" data-tinted={activity.backgroundImage !== undefined || undefined}>
         <div class="about-content">
           <div style={{ height: '32px' }} />
           <p class="about-version" style={style('labelSmall')}>
