@@ -123,6 +123,27 @@ describe('a gallery', () => {
     await expect.poll(loadings).toBeGreaterThan(0);
     expect(await tileImages(page)).toEqual(expectedTileImages(first));
   });
+
+  it('puts a grid rebuilt at its end back there without writing onPaginationTriggered', async () => {
+    const { page } = phone();
+    const log = developerLog(page);
+    const grid = photoGrid(page);
+    await scrollTo(grid, Infinity);
+    await expect.poll(() => log.length).toBe(1);
+    // A taller screen builds the grid again, and its old offset lies past the new end.
+    const tileBefore = await photoTiles(page).first().elementHandle();
+    await page.setViewportSize({ width: 360, height: 840 });
+    onTestFinished(() => page.setViewportSize({ width: 360, height: 800 }));
+    await expect.poll(() => tileBefore?.evaluate((tile) => tile.isConnected)).toBe(false);
+    await expect
+      .poll(async () => (await scrollTopOf(photoGrid(page))) - (await maxScrollOf(page)))
+      .toBeCloseTo(0, 0);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(log).toEqual(['onPaginationTriggered']);
+    await scrollTo(photoGrid(page), 0);
+  });
 });
 
 describe('a gallery whose photos arrive when the test lets them', () => {

@@ -75,6 +75,7 @@ export function GalleryBody({ activity, cubit }: Props) {
           photos={state.photos}
           columns={activity.gridColumns}
           scrollerRef={scroller}
+          restoredOffset={savedOffset.current}
           onRefresh={() => cubit.refresh()}
           onEndOfList={() => void cubit.loadMore()}
           onScrolled={(offset) => (savedOffset.current = offset)}

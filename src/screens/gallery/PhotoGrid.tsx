@@ -1,15 +1,17 @@
 import type { Ref } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { Photo } from '../../definition/Photo';
 import { developerLog } from '../../lib/developerLog';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { reachesEndOfList } from './paginationTrigger';
+import { EndOfListTrigger } from './paginationTrigger';
 import { PhotoTile } from './PhotoTile';
 
 interface Props {
   readonly photos: readonly Photo[];
   readonly columns: number;
   readonly scrollerRef: Ref<HTMLDivElement>;
+  /** The offset the grid is put back at when it appears. */
+  readonly restoredOffset: number;
   readonly onRefresh: () => Promise<void>;
   readonly onEndOfList: () => void;
   readonly onScrolled: (offset: number) => void;
@@ -24,20 +26,16 @@ export function PhotoGrid({
   photos,
   columns,
   scrollerRef,
+  restoredOffset,
   onRefresh,
   onEndOfList,
   onScrolled,
   onOpen,
 }: Props) {
-  const lastOffset = useRef(0);
+  const [trigger] = useState(() => new EndOfListTrigger(restoredOffset));
   const onScroll = (scroller: HTMLDivElement) => {
-    const maxExtent = scroller.scrollHeight - scroller.clientHeight;
-    // scrollTop is fractional on dense screens while the extent is whole: a pixel short is the end.
-    const offset = scroller.scrollTop + 1 >= maxExtent ? maxExtent : scroller.scrollTop;
-    const towardsEnd = offset > lastOffset.current;
-    lastOffset.current = offset;
     onScrolled(scroller.scrollTop);
-    if (reachesEndOfList({ offset, maxExtent, towardsEnd })) {
+    if (trigger.scrolled(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight)) {
       developerLog.write('onPaginationTriggered');
       onEndOfList();
     }
