@@ -115,7 +115,7 @@ export function buildAppDefinition(): AppDefinition {
   };
 
   const drawer: DrawerDefinition = {
-    entries: galleryEntries.map((entry) => ({ activity: entry.activity })),
+    entries: galleryEntries.map((entry) => ({ activity: entry.activity, generatorFlags: [true, false] })),
     headerTitle: 'ORIVANE',
     headerSubtitle: '',
     headerImage: 'downloaded_assets/',

@@ -96,7 +96,8 @@ describe('the built-in catalogue', () => {
     }
   });
 
-  it('lists the ten galleries in the drawer', () => {
+  it('lists the ten galleries in the drawer, each entry with the flags true and false', () => {
     expect(definition.drawer.entries.map((e) => e.activity)).toEqual(galleries);
+    for (const entry of definition.drawer.entries) expect(entry.generatorFlags).toEqual([true, false]);
   });
 });

@@ -3,6 +3,8 @@ import type { ColorScheme, IconStyle, TextTheme } from './theme';
 
 export interface DrawerEntry {
   readonly activity: ActivityDefinition;
+  /** Two flags the generator sets on every entry (true, false); nothing reads them. */
+  readonly generatorFlags: readonly [boolean, boolean];
 }
 
 /** Shared by every drawer shown, so the list opens where it was left. */
