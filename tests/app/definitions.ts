@@ -80,6 +80,17 @@ function search(): AppDefinition {
   return edited;
 }
 
+/** The first gallery's tile with a narrow left margin and a wide right one. */
+function unevenTileMargin(): AppDefinition {
+  const shipped = buildAppDefinition();
+  return replaceActivity(
+    shipped,
+    routeOfKind(shipped, 'gallery'),
+    (activity) => activity,
+    (tile) => ({ ...tile, margin: { ...tile.margin, left: 4, right: 24 } }),
+  );
+}
+
 /** The About screen over a background: a picture, or a path that names none (a bare folder). */
 function aboutOver(backgroundImage: (shipped: AppDefinition) => string): () => AppDefinition {
   return () => {
@@ -104,6 +115,7 @@ export const definitionVariants = {
   'empty-gallery': emptyGallery,
   inconsistent,
   search,
+  'uneven-tile-margin': unevenTileMargin,
   'about-picture': aboutOver(firstCover),
   'about-folder': aboutOver(() => 'downloaded_assets/'),
   // The shipped definition; tests/app/photoSourceVariants.ts gives these their own photo source.

@@ -74,6 +74,25 @@ describe('a right-to-left layout', () => {
     await screenshot(page, 'dashboard-rtl');
   });
 
+  it.each([
+    { locale: 'en-US', dir: 'ltr' },
+    { locale: 'ar-EG', dir: 'rtl' },
+  ])("insets a count by the margin of its tile's start side ($dir)", async ({ locale, dir }) => {
+    // The first tile's margins are 4 on the left and 24 on the right.
+    const { page, close } = await launchPhone({
+      app: 'test',
+      locale,
+      query: { definition: 'uneven-tile-margin' },
+    });
+    onTestFinished(close);
+    await dashboardDrawn(page);
+    const cell = page.locator('.dashboard-tile').first();
+    const card = await boxOf(cell.getByRole('button'));
+    const count = await boxOf(cell.locator('.dashboard-count'));
+    const fromStart = dir === 'ltr' ? count.x - card.x : card.x + card.width - (count.x + count.width);
+    expect(fromStart).toBeCloseTo(15, 0);
+  });
+
   it('puts the back arrow at the right of a gallery, and the first photo at the top right', async () => {
     const { page } = phone();
     await page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).click();

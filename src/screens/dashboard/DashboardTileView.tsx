@@ -63,7 +63,9 @@ export function DashboardTileView({ tile, index, count, eager, onOpen }: Props) 
         style={{
           ...textStyleCss(tile.countStyle),
           insetBlockStart: `${margin.top + 15}px`,
-          insetInlineStart: `${margin.left + 15}px`,
+          // The margins are left and right; dashboard.css takes the start side's.
+          '--count-inset-left': `${margin.left + 15}px`,
+          '--count-inset-right': `${margin.right + 15}px`,
         }}
       >
         {tile.photoCountText}
