@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import type { ActivityEntry } from '../definition/activities';
 import { pageFor } from './pageFor';
 import { buildRouteTable } from './routeTable';
+
+// The real builder, watched: the route table's builders differ only in the entry they hand it.
+vi.mock('./pageFor', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./pageFor')>();
+  return { pageFor: vi.fn(real.pageFor) };
+});
 
 const shipped = buildAppDefinition();
 const first = shipped.activities[0]!;
@@ -32,7 +38,9 @@ describe('buildRouteTable', () => {
     const definition = { ...shipped, activities: [...shipped.activities, duplicate] };
     const table = buildRouteTable(definition);
     expect(table.size).toBe(12);
-    // The later builder runs, but pageFor still looks the activity up by route: the first wins.
-    expect(table.get(first.activity.route)!().props).toEqual({ activity: first.activity });
+    const page = table.get(first.activity.route)!();
+    expect(vi.mocked(pageFor)).toHaveBeenLastCalledWith(duplicate, definition);
+    // pageFor then looks the activity up by route again, where the first entry wins.
+    expect(page.props).toEqual({ activity: first.activity });
   });
 });
