@@ -73,13 +73,15 @@ describe('startUp', () => {
     ]);
   });
 
-  it('appends the analytics participant last, once Firebase has started', async () => {
+  it('appends the analytics participant last, once the ads start has completed and Firebase has started', async () => {
     firebaseOutcome = async () => {};
     const append = vi.spyOn(navigationHub, 'append');
     const interstitials = { interceptNavigation: async () => false, onNavigation: () => {} };
     const banners = { ...interstitials };
     onAdsStart = () => (navigationHub.append(interstitials), navigationHub.append(banners));
     await startUp(buildAppDefinition());
+    await flush();
+    expect(append.mock.calls.map(([participant]) => participant)).toEqual([interstitials, banners]);
     finishAds();
     await flush();
     onAdsStart = () => {};
