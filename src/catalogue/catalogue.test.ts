@@ -19,6 +19,21 @@ describe('the built-in catalogue', () => {
     expect(definition.initialRoute).toBe(definition.activities[10]!.activity.route);
   });
 
+  it('gives each gallery its own route, Wallpaper 3 created after Wallpaper 4', () => {
+    expect(Object.fromEntries(galleries.map((g) => [g.title, g.route]))).toEqual({
+      'Wallpaper 1': '/photogallery_1699169952_992d1d4441',
+      'Wallpaper 2': '/photogallery_1704511315_01be9df243',
+      'Wallpaper 3': '/photogallery_1704511350_25c6dcc7fc',
+      'Wallpaper 4': '/photogallery_1704511342_addac2c7b7',
+      'Wallpaper 5': '/photogallery_1704512052_12f06db0e0',
+      'Wallpaper 6': '/photogallery_1704512235_894fc71641',
+      'Wallpaper 7': '/photogallery_1718814562_1426b76554',
+      'Wallpaper 8': '/photogallery_1718814670_7e510010de',
+      'Wallpaper 9': '/photogallery_1718814800_0b7abbcf6c',
+      'Wallpaper 10': '/photogallery_1718814942_6e7381119f',
+    });
+  });
+
   it('names every route by its scheme', () => {
     const kinds = definition.activities.map(({ activity }) => activity);
     for (const activity of kinds) expect(activity.route).toMatch(routePatterns[activity.kind]);

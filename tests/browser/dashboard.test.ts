@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { routeWithoutEntry } from '../app/definitions';
 import { dashboardRoute, gallery } from './catalogue';
 import { appUrl, launchPhone, screenshot } from './harness';
+import { developerLog } from './pageRecords';
 import {
   appBarTitle,
   boxOf,
@@ -143,6 +144,41 @@ describe('launching at a path', () => {
 
     await goBack(page);
     await dashboardShown(page);
+  });
+
+  /** The navigation events the app logs from now on. */
+  function navigationEvents(page: Page): () => string[] {
+    const log = developerLog(page);
+    return () => log.filter((text) => text.startsWith('analytics v3-navigation'));
+  }
+
+  it.each([
+    { at: 'the root', path: '/', shown: (page: Page) => dashboardShown(page) },
+    {
+      at: 'a deep link',
+      path: gallery(3).route,
+      shown: (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).waitFor(),
+    },
+  ])('dispatches no navigation for a launch at $at', async ({ path, shown }) => {
+    const { page } = phone();
+    const events = navigationEvents(page);
+    const log = developerLog(page);
+    await launch(path);
+    await shown(page);
+    // Written after the first screen was run, so a launch's dispatch would be in the log by then.
+    await expect.poll(() => log.some((text) => text.startsWith('analytics start'))).toBe(true);
+    expect(events()).toEqual([]);
+  });
+
+  it('sends one v3-navigation naming the gallery type for a tap on the tile of Wallpaper 3', async () => {
+    const { page } = phone();
+    await launch('/');
+    await dashboardShown(page);
+    const events = navigationEvents(page);
+    await page.getByRole('button', { name: tileName(3) }).click();
+    await expect.poll(() => pathOf(page)).toBe('/photogallery_1704511350_25c6dcc7fc');
+    expect(await appBarTitle(page)).toBe('Wallpaper 3');
+    expect(events()).toEqual(['analytics v3-navigation {"to":"GalleryActivity"}']);
   });
 
   it.each([
