@@ -40,15 +40,20 @@ function photoOf(folder: string, [storedAt, name, extension = 'jpg']: PhotoRow):
   };
 }
 
-/** Assembles this app's definition; every record is created here, once, in dependency order. */
-export function buildAppDefinition(): AppDefinition {
+/**
+ * Assembles this app's definition; every record is created here, once, in dependency order. The
+ * photo rows are the shipped ones; a test hands in others to see what is built from them.
+ */
+export function buildAppDefinition(
+  photoRows: readonly (readonly PhotoRow[])[] = galleryPhotoRows,
+): AppDefinition {
   const appTheme = deriveAppTheme(appScheme);
   const galleryTheme = deriveAppTheme(appScheme);
   const dashboardTheme = deriveAppTheme(appScheme);
 
   const galleryEntries: ActivityEntry[] = galleries.map((source, index) => {
     const folder = assetFolderOf(source.route);
-    const photos = (galleryPhotoRows[index] ?? []).map((row) => photoOf(folder, row));
+    const photos = (photoRows[index] ?? []).map((row) => photoOf(folder, row));
     const activity: GalleryActivity = {
       kind: 'gallery',
       route: source.route,

@@ -3,6 +3,7 @@ import type { GalleryActivity } from '../definition/activities';
 import { dashboardTiles } from '../definition/lookups';
 import { routePatterns } from '../definition/routes';
 import { buildAppDefinition } from './buildAppDefinition';
+import { galleryPhotoRows, type PhotoRow } from './photoRows';
 
 const definition = buildAppDefinition();
 const galleries = definition.activities
@@ -109,6 +110,15 @@ describe('the built-in catalogue', () => {
       expect(Object.keys(theme)).toHaveLength(13);
       for (const style of Object.values(theme)) expect(style.color).toBe(0xffffffff);
     }
+  });
+
+  it('counts the photos of each gallery for its tile, "0" for a gallery without any', () => {
+    const only: PhotoRow = [1699170900394, 'only'];
+    const built = buildAppDefinition([[], [only], ...galleryPhotoRows.slice(2)]);
+    const dashboard = built.activities[10]!.activity;
+    if (dashboard.kind !== 'dashboard') throw new Error('no dashboard');
+    const counts = dashboardTiles(built, dashboard).map((tile) => tile.photoCountText);
+    expect(counts).toEqual(['0', '1', ...Array<string>(8).fill('25')]);
   });
 
   it('lists the ten galleries in the drawer, each entry with the flags true and false', () => {

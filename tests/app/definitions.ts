@@ -1,4 +1,5 @@
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import { galleryPhotoRows } from '../../src/catalogue/photoRows';
 import type { ActivityDefinition, AppBarAction } from '../../src/definition/activities';
 import type { AppDefinition } from '../../src/definition/AppDefinition';
 import { replaceActivity, routeOfKind } from './editDefinition';
@@ -18,14 +19,9 @@ function drawer(): AppDefinition {
   }));
 }
 
+/** The first gallery built from no photo rows, so its tile's count comes from the count rule. */
 function emptyGallery(): AppDefinition {
-  const shipped = buildAppDefinition();
-  return replaceActivity(
-    shipped,
-    routeOfKind(shipped, 'gallery'),
-    (activity) => (activity.kind === 'gallery' ? { ...activity, photos: [] } : activity),
-    (tile) => ({ ...tile, photoCountText: '0' }),
-  );
+  return buildAppDefinition(galleryPhotoRows.map((rows, index) => (index === 0 ? [] : rows)));
 }
 
 function inconsistent(): AppDefinition {

@@ -226,6 +226,10 @@ describe('a gallery without photos', () => {
     await expect.poll(loadings).toBe(1);
     await panel.waitFor();
     expect(await panelText()).toBe(expected);
+
+    // Its tile counts the photos it has.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Wallpaper 1, 0 pictures' }).waitFor();
   });
 });
 
