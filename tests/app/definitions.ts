@@ -1,6 +1,6 @@
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { galleryPhotoRows } from '../../src/catalogue/photoRows';
-import type { ActivityDefinition, AppBarAction } from '../../src/definition/activities';
+import type { AboutActivity, ActivityDefinition, AppBarAction } from '../../src/definition/activities';
 import type { AppDefinition } from '../../src/definition/AppDefinition';
 import { replaceActivity, routeOfKind } from './editDefinition';
 
@@ -87,14 +87,13 @@ function unevenTileMargin(): AppDefinition {
   );
 }
 
-/** The About screen over a background: a picture, or a path that names none (a bare folder). */
-function aboutOver(backgroundImage: (shipped: AppDefinition) => string): () => AppDefinition {
+/** The About activity with one field changed. */
+function aboutWith(change: (shipped: AppDefinition) => Partial<AboutActivity>): () => AppDefinition {
   return () => {
     const shipped = buildAppDefinition();
-    return replaceActivity(shipped, routeOfKind(shipped, 'about'), (activity) => ({
-      ...activity,
-      backgroundImage: backgroundImage(shipped),
-    }));
+    return replaceActivity(shipped, routeOfKind(shipped, 'about'), (activity) =>
+      activity.kind === 'about' ? { ...activity, ...change(shipped) } : activity,
+    );
   };
 }
 
@@ -112,8 +111,11 @@ export const definitionVariants = {
   inconsistent,
   search,
   'uneven-tile-margin': unevenTileMargin,
-  'about-picture': aboutOver(firstCover),
-  'about-folder': aboutOver(() => 'downloaded_assets/'),
+  // The About screen over a background: a picture, or a path that names none (a bare folder).
+  'about-picture': aboutWith((shipped) => ({ backgroundImage: firstCover(shipped) })),
+  'about-folder': aboutWith(() => ({ backgroundImage: 'downloaded_assets/' })),
+  // A developer's page no application on the device opens.
+  'about-unopenable-link': aboutWith(() => ({ hubLink: 'ftp://hub.example/brawnscape' })),
   // The shipped definition; tests/app/photoSourceVariants.ts gives these their own photo source.
   'failing-source': buildAppDefinition,
   'held-source': buildAppDefinition,

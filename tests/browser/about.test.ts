@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import type { AboutActivity } from '../../src/definition/activities';
 import { dashboardRoute, shipped } from './catalogue';
 import { launchPhone, screenshot } from './harness';
+import { pageErrors } from './pageRecords';
 import { pathOf, settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
 
@@ -78,5 +79,28 @@ describe('the About screen over a background', () => {
     expect(framePicture !== 'none').toBe(pictureDrawn);
     await settled(page);
     await screenshot(page, `about-over-${definition}`);
+  });
+});
+
+describe('the About screen with a developer page no application opens', () => {
+  it('raises "Could not launch " and the link into the uncaught-error handling, and shows nothing', async () => {
+    const { page, close } = await launchPhone({
+      app: 'test',
+      path: about.route,
+      query: { definition: 'about-unopenable-link' },
+    });
+    onTestFinished(close);
+    const errors = pageErrors(page);
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    const screen = topPage(page);
+    await screen.getByRole('button', { name: developerButton }).click();
+    await expect
+      .poll(() => errors.map((error) => error.message))
+      .toEqual(['Could not launch ftp://hub.example/brawnscape']);
+    expect(opened).toEqual([]);
+    expect(pathOf(page)).toBe(about.route);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await page.getByRole('status').count()).toBe(0);
   });
 });
