@@ -127,8 +127,9 @@ describe('a gallery', () => {
   it('puts a grid rebuilt at its end back there without writing onPaginationTriggered', async () => {
     const { page } = phone();
     const log = developerLog(page);
-    const grid = photoGrid(page);
-    await scrollTo(grid, Infinity);
+    // The screen turned back after the last test: its grid may still be rebuilding.
+    await expect.poll(() => maxScrollOf(page)).toBeGreaterThan(0);
+    await scrollTo(photoGrid(page), Infinity);
     await expect.poll(() => log.length).toBe(1);
     // A taller screen builds the grid again, and its old offset lies past the new end.
     const tileBefore = await photoTiles(page).first().elementHandle();
