@@ -146,7 +146,7 @@ describe('launching at a path', () => {
     await dashboardShown(page);
   });
 
-  /** The navigation events the app logs from now on. */
+  /** The navigation events the analytics SDK records from now on. */
   function navigationEvents(page: Page): () => string[] {
     const log = developerLog(page);
     return () => log.filter((text) => text.startsWith('analytics v3-navigation'));
@@ -161,12 +161,14 @@ describe('launching at a path', () => {
     },
   ])('dispatches no navigation for a launch at $at', async ({ path, shown }) => {
     const { page } = phone();
+    // Away first: the last test's moves may still be on their way to the SDK.
+    await page.goto('about:blank');
     const events = navigationEvents(page);
     const log = developerLog(page);
     await launch(path);
     await shown(page);
-    // Written after the first screen was run, so a launch's dispatch would be in the log by then.
-    await expect.poll(() => log.some((text) => text.startsWith('analytics start'))).toBe(true);
+    // Logged after the first screen was run, so a launch's dispatch would be recorded by then.
+    await expect.poll(() => log.some((text) => text.startsWith('analytics v3-app-launch'))).toBe(true);
     expect(events()).toEqual([]);
   });
 
@@ -178,7 +180,9 @@ describe('launching at a path', () => {
     await page.getByRole('button', { name: tileName(3) }).click();
     await expect.poll(() => pathOf(page)).toBe('/photogallery_1704511350_25c6dcc7fc');
     expect(await appBarTitle(page)).toBe('Wallpaper 3');
-    expect(events()).toEqual(['analytics v3-navigation {"to":"GalleryActivity"}']);
+    await expect.poll(events).toEqual(['analytics v3-navigation {"to":"GalleryActivity"} -> 1']);
+    await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
+    expect(events()).toHaveLength(1);
   });
 
   it.each([
