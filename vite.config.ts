@@ -1,10 +1,13 @@
-import { defineConfig } from 'vite';
+import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
+import { offlineWorker } from './tools/vite/offlineWorker';
 
-export default defineConfig({
+/** What the production app and the test app are both built with. */
+export const appConfig = defineConfig({
   plugins: [preact(), preloadFirstScreen()],
   envPrefix: 'BRAWNSCAPE_',
+  define: { __OFFLINE_WORKER__: 'false' },
   // Lazily loaded chunks (the Capacitor plugins) load on their own: the preload helper cost the
   // first screen ~18 ms of main thread (4x CPU slowdown) for a request nothing waits on.
   build: {
@@ -17,3 +20,9 @@ export default defineConfig({
     },
   },
 });
+
+// Only the production app has the offline worker: the test app's tests run without one.
+export default mergeConfig(
+  appConfig,
+  defineConfig({ plugins: [offlineWorker()], define: { __OFFLINE_WORKER__: 'true' } }),
+);

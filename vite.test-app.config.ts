@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
-import production from './vite.config';
+import { appConfig } from './vite.config';
 
 const fromHere = (relative: string): string => fileURLToPath(new URL(relative, import.meta.url));
 
@@ -27,7 +27,7 @@ function productionPage(): Plugin {
 
 // Built into .cache/test-app/; the production build never sees tests/app/.
 export default mergeConfig(
-  production,
+  appConfig,
   defineConfig({
     root: fromHere('./tests/app'),
     publicDir: fromHere('./public'),

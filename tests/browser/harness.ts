@@ -16,6 +16,8 @@ export interface PhoneOptions {
   readonly path?: string;
   /** Launch settings: `definition` for the test build, the simulated device's settings. */
   readonly query?: Readonly<Record<string, string>>;
+  /** Lets the production build's offline worker register; blocked otherwise, so it changes no other test. */
+  readonly offlineWorker?: boolean;
 }
 
 export interface Phone {
@@ -41,6 +43,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
       isMobile: true,
       hasTouch: true,
       locale: options.locale ?? 'en-US',
+      serviceWorkers: options.offlineWorker === true ? 'allow' : 'block',
     });
     const page = await context.newPage();
     await page.goto(appUrl(options.app, options.path, options.query));

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { gallery } from './catalogue';
+import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
+import { appUrl, screenshot, serviceRecords } from './harness';
+import { boxOf, imagesInViewLoaded, settled, topPage } from './screen';
+import { sharedPhone } from './sharedPhone';
+
+const first = gallery(1);
+const second = gallery(2);
+
+/** Taps a tile of the top gallery and answers its picture in the viewer, loaded or failed. */
+async function openPicture(page: Page, tile: number): Promise<'shown' | 'failed'> {
+  const box = await boxOf(photoTiles(page).nth(tile));
+  await page.mouse.click(box.x + box.width / 2, Math.max(box.y, 56) + 60);
+  const picture = page.getByRole('region', { name: new RegExp(`picture ${tile + 1} of 25$`) }).locator('img');
+  await picture.waitFor();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  return (await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)) > 0 ? 'shown' : 'failed';
+}
+
+async function openGallery(page: Page, title: string): Promise<void> {
+  await topPage(page)
+    .getByRole('button', { name: `${title}, 25 pictures` })
+    .click();
+  await visibleThumbnailsPainted(page);
+}
+
+async function back(page: Page): Promise<void> {
+  const top = await topPage(page).elementHandle();
+  await page.goBack();
+  await page.waitForFunction((top) => !top?.isConnected, top);
+}
+
+describe('the installed app offline', () => {
+  const phone = sharedPhone({ offlineWorker: true });
+
+  it('takes the first visit over once its worker is ready', async () => {
+    const { page } = phone();
+    await imagesInViewLoaded(page, '.dashboard-tile img');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  });
+
+  it('keeps a picture opened while online', async () => {
+    const { page } = phone();
+    await openGallery(page, first.title);
+    expect(await openPicture(page, 0)).toBe('shown');
+    await back(page);
+    await back(page);
+  });
+
+  it('starts without a network and shows the covers, a gallery never opened and a kept picture', async () => {
+    const { page } = phone();
+    await page.context().setOffline(true);
+    await page.reload();
+    await imagesInViewLoaded(page, '.dashboard-tile img');
+    await screenshot(page, 'offline-dashboard');
+    await openGallery(page, second.title);
+    await settled(page);
+    await screenshot(page, 'offline-gallery');
+    await back(page);
+    await openGallery(page, first.title);
+    expect(await openPicture(page, 0)).toBe('shown');
+    await back(page);
+    expect(await openPicture(page, 1)).toBe('failed');
+    await settled(page);
+    await screenshot(page, 'offline-picture-never-read');
+    await back(page);
+  });
+
+  it('never answers the ad-control service or the crash-report ingest from a cache', async () => {
+    const { page } = phone();
+    const call = (path: string, method: string) =>
+      page.evaluate(
+        async ({ path, method }) => {
+          try {
+            return (await fetch(path, { method, body: method === 'POST' ? '{}\n' : null })).status;
+          } catch {
+            return 'failed';
+          }
+        },
+        { path, method },
+      );
+    const ping = '/v3/ping/?offline-check=1';
+    const envelope = '/api/1/envelope/?offline-check=1';
+    expect([await call(ping, 'GET'), await call(envelope, 'POST')]).toEqual(['failed', 'failed']);
+
+    await page.context().setOffline(false);
+    for (let round = 0; round < 2; round++) {
+      expect([await call(ping, 'GET'), await call(envelope, 'POST')]).toEqual([200, 200]);
+    }
+    const records = await serviceRecords();
+    const checks = (list: readonly { readonly query: Readonly<Record<string, string>> }[]) =>
+      list.filter((record) => record.query['offline-check'] === '1').length;
+    expect([checks(records.pings), checks(records.envelopes)]).toEqual([2, 2]);
+
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached.filter((path) => /^\/(v3|api|__services)\/|^\/__device/.test(path))).toEqual([]);
+  });
+});
+
+describe('the web app manifest', () => {
+  it('names icons that exist at their stated sizes, and the page links a favicon', async () => {
+    const page = await (await fetch(appUrl())).text();
+    const href = /<link rel="manifest" href="([^"]+)"/.exec(page)?.[1];
+    expect(href).toBe('/manifest.webmanifest');
+    const manifest = (await (await fetch(appUrl('production', href))).json()) as {
+      readonly name: string;
+      readonly display: string;
+      readonly start_url: string;
+      readonly icons: readonly { readonly src: string; readonly sizes: string; readonly purpose: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'Brawnscape', display: 'standalone', start_url: '/' });
+    const sizeOf = async (src: string): Promise<string> => {
+      const response = await fetch(appUrl('production', src));
+      expect(response.status, src).toBe(200);
+      const { width, height } = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+      return `${width}x${height}`;
+    };
+    const icons = await Promise.all(
+      manifest.icons.map(async (icon) => ({ ...icon, actual: await sizeOf(icon.src) })),
+    );
+    expect(icons.map(({ sizes, actual }) => [sizes, actual])).toEqual(
+      icons.map(({ sizes }) => [sizes, sizes]),
+    );
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    const favicon = /<link rel="icon" href="([^"]+)"/.exec(page)?.[1];
+    expect(favicon).toBeDefined();
+    expect((await fetch(appUrl('production', favicon))).headers.get('content-type')).toBe('image/x-icon');
+  });
+});

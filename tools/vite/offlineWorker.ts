@@ -1,0 +1,53 @@
+import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
+import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import { webAppManifest } from './webAppManifest';
+import { isFullPicture, isLiveService, notAppNavigations } from './workerRoutes';
+
+/** Full pictures, kept as they are first read; the precache holds everything else the app shows. */
+export const pictureCacheName = 'brawnscape-pictures';
+
+/** Where the production build's worker is served; the page registers it from there. */
+export const offlineWorkerUrl = '/sw.js';
+
+/**
+ * The web app manifest and a Workbox worker: the app shell, the fonts and every thumbnail
+ * precached, full pictures cached when first read, the services never cached. The page registers
+ * the worker itself after the first frame (src/app/offlineWorker.ts); a new version waits until
+ * every window of the old one has closed, so it takes over at the next launch.
+ */
+export function offlineWorker(): PluginOption {
+  const manifest = webAppManifest(buildAppDefinition());
+  return VitePWA({
+    strategies: 'generateSW',
+    filename: offlineWorkerUrl.slice(1),
+    injectRegister: false,
+    manifest: { ...manifest, icons: manifest.icons.map((icon) => ({ ...icon })) },
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: [
+        '*.{html,png,ico}',
+        'assets/**/*.{js,css,woff2}',
+        'thumbnails/**/*.webp',
+        'downloaded_assets/manifest.json',
+      ],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [...notAppNavigations],
+      cleanupOutdatedCaches: true,
+      // The first visit's page is taken over once the worker is ready, so the pictures it opens are
+      // kept; an update never skips waiting, so no flow sees its files change under it.
+      clientsClaim: true,
+      skipWaiting: false,
+      sourcemap: false,
+      runtimeCaching: [
+        {
+          urlPattern: isFullPicture,
+          handler: 'CacheFirst',
+          options: { cacheName: pictureCacheName, cacheableResponse: { statuses: [200] } },
+        },
+        { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'GET' },
+        { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'POST' },
+      ],
+    },
+  });
+}
