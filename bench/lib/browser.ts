@@ -16,11 +16,20 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 }
 
+export interface PhoneContext {
+  /** A new tab: the CPU slowed down and the given scripts run before the page's own. */
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
 /**
- * A page in a fresh context, so every run starts with a cold cache: 360x800 at 3x, touch, the CPU
- * slowed down, and the given scripts run before the page's own.
+ * A fresh context, so its first page starts with a cold cache (and no worker installed): 360x800
+ * at 3x, touch.
  */
-export async function openPhonePage(browser: Browser, initScripts: readonly string[]): Promise<PhonePage> {
+export async function openPhoneContext(
+  browser: Browser,
+  initScripts: readonly string[],
+): Promise<PhoneContext> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: phoneScale,
@@ -28,14 +37,25 @@ export async function openPhonePage(browser: Browser, initScripts: readonly stri
     hasTouch: true,
     locale: 'en-US',
   });
+  return {
+    async newPage() {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      for (const script of initScripts) await page.addInitScript(script);
+      return page;
+    },
+    close: () => context.close(),
+  };
+}
+
+/** The one page of a fresh phone context. */
+export async function openPhonePage(browser: Browser, initScripts: readonly string[]): Promise<PhonePage> {
+  const phone = await openPhoneContext(browser, initScripts);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    for (const script of initScripts) await page.addInitScript(script);
-    return { page, close: () => context.close() };
+    return { page: await phone.newPage(), close: () => phone.close() };
   } catch (error) {
-    await context.close();
+    await phone.close();
     throw error;
   }
 }

@@ -4,12 +4,13 @@ import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, openPhonePage } from '../lib/browser';
 import { coverFiles, firstScreenCoverCount } from '../lib/coverFiles';
 import { elementPaintScript, elementPaintTimes } from '../lib/elementPaint';
-import { compare, printComparison, runPairs } from '../lib/pairedRuns';
+import { compare, printComparison, runPairs, type Comparison } from '../lib/pairedRuns';
 import { shippedDashboardTiles } from '../lib/shippedCatalogue';
 import { formatBytes, formatMs, formatRatio } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { startupBarePage } from './barePage';
 import { recordScripts, type ScriptSize } from './startupScripts';
+import { warmLaunch } from './warmLaunch';
 
 interface StartupRun {
   /** ms from navigation start to the last of the covers painted. */
@@ -18,7 +19,10 @@ interface StartupRun {
   readonly scripts?: readonly ScriptSize[];
 }
 
-/** Navigation start to the dashboard's first four covers painted, app against a bare page. */
+/**
+ * Navigation start to the dashboard's first four covers painted, app against a bare page: on a first
+ * launch (cold) and on a second launch in the same context (warm).
+ */
 export async function runStartupBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
   const covers = shippedDashboardTiles().slice(0, firstScreenCoverCount);
   const files = coverFiles(covers);
@@ -38,15 +42,20 @@ export async function runStartupBench(app: RunningServer, pairs: number): Promis
     const comparison = compare(times);
     printComparison(comparison);
     const scriptsGzip = printScripts(scripts ?? []);
+    console.log(
+      '  second launch (same context: HTTP cache kept, the app with its offline worker installed):',
+    );
+    const warm = compare(
+      await runPairs(
+        pairs,
+        () => warmLaunch(browser, `${app.url}/`, files, true),
+        () => warmLaunch(browser, `${reference.url}/`, files, false),
+      ),
+    );
+    printComparison(warm);
     return [
-      {
-        benchmark: 'startup',
-        measure: `first ${firstScreenCoverCount} covers painted, median`,
-        app: formatMs(comparison.appMedian),
-        reference: formatMs(comparison.referenceMedian),
-        ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
-        aim: '',
-      },
+      paintRow(`first ${firstScreenCoverCount} covers painted, median`, comparison),
+      paintRow(`second launch, first ${firstScreenCoverCount} covers painted, median`, warm),
       {
         benchmark: 'startup',
         measure: 'JS before the covers, gzip -9',
@@ -60,6 +69,17 @@ export async function runStartupBench(app: RunningServer, pairs: number): Promis
     await browser.close();
     await reference.close();
   }
+}
+
+function paintRow(measure: string, comparison: Comparison): SummaryRow {
+  return {
+    benchmark: 'startup',
+    measure,
+    app: formatMs(comparison.appMedian),
+    reference: formatMs(comparison.referenceMedian),
+    ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
+    aim: '',
+  };
 }
 
 async function startUp(
