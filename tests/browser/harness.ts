@@ -16,6 +16,8 @@ export interface PhoneOptions {
   readonly path?: string;
   /** Launch settings: `definition` for the test build, the simulated device's settings. */
   readonly query?: Readonly<Record<string, string>>;
+  /** A server other than the builds' own (a copy of a build), launched at its `path`. */
+  readonly origin?: string;
   /** Lets the production build's offline worker register; blocked otherwise, so it changes no other test. */
   readonly offlineWorker?: boolean;
 }
@@ -46,7 +48,11 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
       serviceWorkers: options.offlineWorker === true ? 'allow' : 'block',
     });
     const page = await context.newPage();
-    await page.goto(appUrl(options.app, options.path, options.query));
+    await page.goto(
+      options.origin === undefined
+        ? appUrl(options.app, options.path, options.query)
+        : new URL(options.path ?? '/', options.origin).href,
+    );
     return { page, close: () => browser.close() };
   } catch (error) {
     await browser.close();
@@ -63,8 +69,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** Everything that build's server recorded since the run started: pings, events, envelopes. */
-export async function serviceRecords(app: AppBuild = 'production'): Promise<ServiceRecordsSnapshot> {
-  const response = await fetch(new URL('/__services/records', inject('appUrls')[app]));
+export function serviceRecords(app: AppBuild = 'production'): Promise<ServiceRecordsSnapshot> {
+  return serviceRecordsAt(inject('appUrls')[app]);
+}
+
+/** The same, of the server at `origin` (a copy of a build). */
+export async function serviceRecordsAt(origin: string): Promise<ServiceRecordsSnapshot> {
+  const response = await fetch(new URL('/__services/records', origin));
   if (!response.ok) throw new Error(`Reading the service records failed: HTTP ${response.status}`);
   return (await response.json()) as ServiceRecordsSnapshot;
 }

@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveBuildCopy, type ServedBuildCopy } from './buildCopy';
 import { gallery } from './catalogue';
 import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
-import { appUrl, screenshot, serviceRecords } from './harness';
+import { appUrl, launchPhone, screenshot, serviceRecordsAt, type Phone } from './harness';
 import { boxOf, imagesInViewLoaded, settled, topPage } from './screen';
-import { sharedPhone } from './sharedPhone';
 
 const first = gallery(1);
 const second = gallery(2);
@@ -33,8 +33,43 @@ async function back(page: Page): Promise<void> {
   await page.waitForFunction((top) => !top?.isConnected, top);
 }
 
-describe('the installed app offline', () => {
-  const phone = sharedPhone({ offlineWorker: true });
+const buildMark = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+
+const precached = (page: Page) =>
+  page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    const cache = name === undefined ? undefined : await caches.open(name);
+    return (await cache?.keys())?.map((request) => new URL(request.url).pathname) ?? [];
+  });
+
+/** Asked of the running workers (the page is gone); a replaced one is closed and answers nothing. */
+async function nothingWaiting(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    const answer = await worker
+      .evaluate(() => {
+        const { registration } = self as unknown as { readonly registration: ServiceWorkerRegistration };
+        return registration.waiting === null && registration.active?.state === 'activated';
+      })
+      .catch(() => false);
+    if (answer) return true;
+  }
+  return false;
+}
+
+describe('the installed app', () => {
+  // A copy of the build on its own origin: the last test turns it into the next build.
+  let build: ServedBuildCopy | undefined;
+  let launched: Phone | undefined;
+  beforeAll(async () => {
+    build = await serveBuildCopy();
+    launched = await launchPhone({ origin: build.url, offlineWorker: true });
+  });
+  afterAll(async () => {
+    await launched?.close();
+    await build?.close();
+  });
+  const phone = (): Phone => launched!;
 
   it('takes the first visit over once its worker is ready', async () => {
     const { page } = phone();
@@ -85,13 +120,14 @@ describe('the installed app offline', () => {
       );
     const ping = '/v3/ping/?offline-check=1';
     const envelope = '/api/1/envelope/?offline-check=1';
+    // Still offline from the test before: nothing answers.
     expect([await call(ping, 'GET'), await call(envelope, 'POST')]).toEqual(['failed', 'failed']);
 
     await page.context().setOffline(false);
     for (let round = 0; round < 2; round++) {
       expect([await call(ping, 'GET'), await call(envelope, 'POST')]).toEqual([200, 200]);
     }
-    const records = await serviceRecords();
+    const records = await serviceRecordsAt(build!.url);
     const checks = (list: readonly { readonly query: Readonly<Record<string, string>> }[]) =>
       list.filter((record) => record.query['offline-check'] === '1').length;
     expect([checks(records.pings), checks(records.envelopes)]).toEqual([2, 2]);
@@ -105,6 +141,45 @@ describe('the installed app offline', () => {
       return urls;
     });
     expect(cached.filter((path) => /^\/(v3|api|__services)\/|^\/__device/.test(path))).toEqual([]);
+  });
+
+  it('takes a new build over at the next launch, not on a reload, and drops what it no longer ships', async () => {
+    const { page } = phone();
+    const copy = build!;
+    expect(await precached(page)).toContain('/apple-touch-icon-180x180.png');
+
+    // The next build: a changed page, one file less.
+    await copy.edit('index.html', (html) =>
+      html.replace('<head>', '<head><meta name="build" content="next">'),
+    );
+    await copy.edit('sw.js', (worker) =>
+      worker
+        .replace(/(url:"index\.html",revision:")\w+/, '$1next')
+        .replace(/\{url:"apple-touch-icon-180x180\.png",revision:"\w+"\},/, ''),
+    );
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const installing = registration.installing;
+      if (installing !== null) {
+        await new Promise((resolve) => installing.addEventListener('statechange', resolve));
+      }
+    });
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state)).toBe(
+      'installed',
+    );
+
+    await page.reload();
+    expect(await buildMark(page)).toBe('first');
+
+    // Closed: the waiting build activates once its last window is gone.
+    const context = page.context();
+    await page.close();
+    await expect.poll(() => nothingWaiting(context), { timeout: 10_000 }).toBe(true);
+    const next = await context.newPage();
+    await next.goto(copy.url);
+    expect(await buildMark(next)).toBe('next');
+    expect(await precached(next)).not.toContain('/apple-touch-icon-180x180.png');
   });
 });
 
