@@ -6,18 +6,31 @@ import { gallery } from './catalogue';
 import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
 import { appUrl, launchPhone, screenshot, serviceRecordsAt, type Phone } from './harness';
 import { boxOf, imagesInViewLoaded, settled, topPage } from './screen';
+import { currentPicture, viewer, viewerTitle } from './viewerScreen';
 
 const first = gallery(1);
 const second = gallery(2);
+/** Far enough from the first tile that the pager, which loads the neighbours of the picture shown, never read it. */
+const neverRead = 4;
 
-/** Taps a tile of the top gallery and answers its picture in the viewer, loaded or failed. */
-async function openPicture(page: Page, tile: number): Promise<'shown' | 'failed'> {
+type PictureOutcome = 'shown' | 'failed' | 'loading';
+
+/** Taps a tile of the top gallery and answers how the viewer shows its picture: loaded or failed. */
+async function openPicture(page: Page, tile: number): Promise<PictureOutcome> {
   const box = await boxOf(photoTiles(page).nth(tile));
-  await page.mouse.click(box.x + box.width / 2, Math.max(box.y, 56) + 60);
-  const picture = page.getByRole('region', { name: new RegExp(`picture ${tile + 1} of 25$`) }).locator('img');
-  await picture.waitFor();
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
-  return (await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)) > 0 ? 'shown' : 'failed';
+  await page.touchscreen.tap(box.x + box.width / 2, Math.max(box.y, 60) + 40);
+  await expect.poll(() => viewerTitle(page)).toBe(first.photos[tile]?.name);
+  const current = viewer(page).locator('.pswp__item[aria-hidden="false"]');
+  const outcome = async (): Promise<PictureOutcome> => {
+    if ((await current.getByRole('img', { name: 'The picture could not be loaded' }).count()) > 0)
+      return 'failed';
+    const width = await currentPicture(page)
+      .evaluate((image: HTMLImageElement) => image.naturalWidth, undefined, { timeout: 100 })
+      .catch(() => 0);
+    return width > 0 ? 'shown' : 'loading';
+  };
+  await expect.poll(outcome, { timeout: 10_000 }).not.toBe('loading');
+  return outcome();
 }
 
 async function openGallery(page: Page, title: string): Promise<void> {
@@ -82,6 +95,13 @@ describe('the installed app', () => {
     const { page } = phone();
     await openGallery(page, first.title);
     expect(await openPicture(page, 0)).toBe('shown');
+    const kept = await page.evaluate(async () =>
+      (await (await caches.open('brawnscape-pictures')).keys()).map(
+        (request) => new URL(request.url).pathname,
+      ),
+    );
+    expect(kept).toContain(`/${first.photos[0]?.image}`);
+    expect(kept).not.toContain(`/${first.photos[neverRead]?.image}`);
     await back(page);
     await back(page);
   });
@@ -99,7 +119,16 @@ describe('the installed app', () => {
     await openGallery(page, first.title);
     expect(await openPicture(page, 0)).toBe('shown');
     await back(page);
-    expect(await openPicture(page, 1)).toBe('failed');
+    expect(await openPicture(page, neverRead)).toBe('failed');
+    // Shown on the black pager: the glyph's SVG takes its colour, not its default black.
+    const glyph = viewer(page)
+      .locator('.pswp__item[aria-hidden="false"]')
+      .getByRole('img', { name: 'The picture could not be loaded' });
+    const [colour, fill] = await glyph.evaluate((element) => [
+      getComputedStyle(element).color,
+      getComputedStyle(element.querySelector('svg') ?? element).fill,
+    ]);
+    expect(fill).toBe(colour);
     await settled(page);
     await screenshot(page, 'offline-picture-never-read');
     await back(page);
