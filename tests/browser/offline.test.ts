@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveBuildCopy, type ServedBuildCopy } from './buildCopy';
+import { pictureCacheName } from '../../tools/vite/offlineWorker';
 import { gallery } from './catalogue';
 import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
 import { appUrl, launchPhone, screenshot, serviceRecordsAt, type Phone } from './harness';
@@ -95,10 +96,10 @@ describe('the installed app', () => {
     const { page } = phone();
     await openGallery(page, first.title);
     expect(await openPicture(page, 0)).toBe('shown');
-    const kept = await page.evaluate(async () =>
-      (await (await caches.open('brawnscape-pictures')).keys()).map(
-        (request) => new URL(request.url).pathname,
-      ),
+    const kept = await page.evaluate(
+      async (pictures) =>
+        (await (await caches.open(pictures)).keys()).map((request) => new URL(request.url).pathname),
+      pictureCacheName,
     );
     expect(kept).toContain(`/${first.photos[0]?.image}`);
     expect(kept).not.toContain(`/${first.photos[neverRead]?.image}`);
@@ -241,8 +242,16 @@ describe('the web app manifest', () => {
       '512x512 any',
       '512x512 maskable',
     ]);
-    const favicon = /<link rel="icon" href="([^"]+)"/.exec(page)?.[1];
-    expect(favicon).toBeDefined();
-    expect((await fetch(appUrl('production', favicon))).headers.get('content-type')).toBe('image/x-icon');
+    const linked = [...page.matchAll(/<link rel="(icon|apple-touch-icon)" href="([^"]+)"/g)];
+    const types = await Promise.all(
+      linked.map(async ([, rel, href]) => [
+        rel,
+        (await fetch(appUrl('production', href))).headers.get('content-type'),
+      ]),
+    );
+    expect(types).toEqual([
+      ['icon', 'image/x-icon'],
+      ['apple-touch-icon', 'image/png'],
+    ]);
   });
 });

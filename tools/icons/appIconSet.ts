@@ -8,7 +8,6 @@ export function appIconFile(purpose: AppIconPurpose, size: number): string {
   return purpose === 'any' ? `pwa-${size}x${size}.png` : `maskable-icon-${size}x${size}.png`;
 }
 
-export const appleTouchIconFile = `apple-touch-icon-${appIconSizes.apple}x${appIconSizes.apple}.png`;
 export const faviconFile = 'favicon.ico';
 
 export interface ManifestIcon {

@@ -7,8 +7,8 @@ import { isFullPicture, isLiveService, notAppNavigations } from './workerRoutes'
 /** Full pictures, kept as they are first read; the precache holds everything else the app shows. */
 export const pictureCacheName = 'brawnscape-pictures';
 
-/** Where the production build's worker is served; the page registers it from there. */
-export const offlineWorkerUrl = '/sw.js';
+/** Where the production build's worker is served; src/app/offlineWorker.ts registers it there. */
+const offlineWorkerUrl = '/sw.js';
 
 /**
  * The web app manifest and a Workbox worker: the app shell, the fonts and every thumbnail
