@@ -7,7 +7,7 @@ let onAdsStart: () => void = () => {};
 let firebaseOutcome: () => Promise<void> = async () => {};
 
 vi.mock('./runApp', () => ({ runApp: () => calls.push('runApp') }));
-vi.mock('../ads/AdsManager', () => ({
+vi.mock('../ads/adsServices', () => ({
   adsManager: {
     start: () => (
       calls.push('ads start'),

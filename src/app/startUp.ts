@@ -1,4 +1,4 @@
-import { adsManager } from '../ads/AdsManager';
+import { adsManager } from '../ads/adsServices';
 import { firebaseOptions } from '../catalogue/buildConfig';
 import { debugPrint, discardPrint, setDebugPrint } from '../lib/debugPrint';
 import { developerLog } from '../lib/developerLog';

@@ -6,6 +6,11 @@ export interface AdControlRequest {
   readonly query: Readonly<Record<string, string>>;
 }
 
+/** An impression event, with whether its "_s" matched the signing key. */
+export interface AdControlEvent extends AdControlRequest {
+  readonly signatureValid: boolean;
+}
+
 export interface ReceivedEnvelope extends Envelope {
   readonly receivedAt: number;
   readonly projectId: string;
@@ -15,21 +20,21 @@ export interface ReceivedEnvelope extends Envelope {
 /** What `GET /__services/records` answers. */
 export interface ServiceRecordsSnapshot {
   readonly pings: readonly AdControlRequest[];
-  readonly events: readonly AdControlRequest[];
+  readonly events: readonly AdControlEvent[];
   readonly envelopes: readonly ReceivedEnvelope[];
 }
 
 /** Everything the local services received since the server started, in arrival order. */
 export class ServiceRecords {
   private readonly pings: AdControlRequest[] = [];
-  private readonly events: AdControlRequest[] = [];
+  private readonly events: AdControlEvent[] = [];
   private readonly envelopes: ReceivedEnvelope[] = [];
 
   addPing(request: AdControlRequest): void {
     this.pings.push(request);
   }
 
-  addEvent(request: AdControlRequest): void {
+  addEvent(request: AdControlEvent): void {
     this.events.push(request);
   }
 

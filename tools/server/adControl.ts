@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { signatureIsValid, signingKey } from './eventSignature';
 import { respond } from './respond';
 import type { ServiceRecords } from './ServiceRecords';
 
@@ -27,8 +28,11 @@ export async function answerPing(
 }
 
 export function recordEvent(records: ServiceRecords, url: URL, response: ServerResponse): void {
-  records.addEvent({ receivedAt: Date.now(), query: queryOf(url) });
-  response.statusCode = 204;
+  const query = queryOf(url);
+  const signatureValid = signatureIsValid(signingKey(), query);
+  records.addEvent({ receivedAt: Date.now(), query, signatureValid });
+  // The app never reads the answer; a bad signature is refused as the real service would.
+  response.statusCode = signatureValid ? 204 : 403;
   response.setHeader('Cache-Control', 'no-store');
   response.end();
 }

@@ -1,8 +1,9 @@
+import type { DeviceInfo } from '../deviceInfo';
 import { deviceSetting, integerSetting } from './deviceSettings';
 
 export const sdkLevelSetting = integerSetting('sdk', 34, 'Android SDK level the device reports');
 
 /** What a phone tells about itself; a browser has no Android SDK level, so the device answers it. */
 export const simulatedDeviceInfo = {
-  androidSdkLevel: (): number => deviceSetting(sdkLevelSetting),
-};
+  androidSdkLevel: async () => deviceSetting(sdkLevelSetting),
+} satisfies DeviceInfo;

@@ -1,6 +1,22 @@
 import type { ListedSetting } from './deviceSettings';
 import { analyticsStatusSetting } from './analyticsStatus';
 import { connectionTypeSetting } from './connectionType';
+import {
+  adInitMsSetting,
+  adLoadMsSetting,
+  adaptersSetting,
+  bannerFillSetting,
+  interstitialFillSetting,
+  interstitialShowSetting,
+  mediationSetting,
+} from './adsSettings';
+import {
+  consentFormSetting,
+  consentMsSetting,
+  consentStatusSetting,
+  consentUpdateSetting,
+  tcStringMethodSetting,
+} from './consentSettings';
 import { sdkLevelSetting } from './deviceInfo';
 import { firebaseStartSetting } from './firebaseStart';
 import { wallpaperAnswerSetting } from './wallpaperAnswerSetting';
@@ -12,4 +28,16 @@ export const deviceSettingsList: readonly ListedSetting[] = [
   analyticsStatusSetting,
   wallpaperAnswerSetting,
   connectionTypeSetting,
+  adInitMsSetting,
+  adLoadMsSetting,
+  bannerFillSetting,
+  interstitialFillSetting,
+  interstitialShowSetting,
+  adaptersSetting,
+  mediationSetting,
+  consentStatusSetting,
+  consentFormSetting,
+  consentUpdateSetting,
+  consentMsSetting,
+  tcStringMethodSetting,
 ];

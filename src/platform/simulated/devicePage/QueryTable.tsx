@@ -1,13 +1,15 @@
 import type { AdControlRequest } from '../../../../tools/server/ServiceRecords';
 import { timeOf } from './serviceRecords';
 
-interface Props {
-  readonly requests: readonly AdControlRequest[];
+interface Props<R extends AdControlRequest> {
+  readonly requests: readonly R[];
   readonly kind: string;
+  /** A verdict column after the query (the signature check of an event). */
+  readonly verdict?: (request: R) => string;
 }
 
 /** One row per request: when it arrived and its query, parameter by parameter. */
-export function QueryTable({ requests, kind }: Props) {
+export function QueryTable<R extends AdControlRequest>({ requests, kind, verdict }: Props<R>) {
   if (requests.length === 0) return <p class="device-note">None.</p>;
   return (
     <table class="device-table">
@@ -22,6 +24,7 @@ export function QueryTable({ requests, kind }: Props) {
                 </span>
               ))}
             </td>
+            {verdict && <td data-verdict>{verdict(request)}</td>}
           </tr>
         ))}
       </tbody>

@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'preact';
 import { AdControlSection } from './AdControlSection';
 import { AnalyticsSection } from './AnalyticsSection';
+import { AdsSdkSection } from './AdsSdkSection';
 import { CrashReportsSection } from './CrashReportsSection';
 import { PreferencesSection } from './PreferencesSection';
 import { RatePromptSection } from './RatePromptSection';
@@ -24,5 +25,6 @@ export const deviceSections: readonly DeviceSection[] = [
   { id: 'wallpapers', title: 'Wallpapers', Body: WallpapersSection },
   { id: 'share-requests', title: 'Share requests', Body: ShareRequestsSection },
   { id: 'ad-control', title: 'Ad-control traffic', Body: AdControlSection },
+  { id: 'ads-sdk', title: 'Ads and consent SDKs', Body: AdsSdkSection },
   { id: 'crash-reports', title: 'Crash reports', Body: CrashReportsSection },
 ];

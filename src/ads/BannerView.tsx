@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { developerLog } from '../lib/developerLog';
+import { standardBannerSize } from '../platform/adMob';
+import { useRerender } from '../ui/useRerender';
+import { adMobSdk } from './adsServices';
+import { BannerController } from './BannerController';
+
+interface Props {
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
+
+/** One banner for the life of its screen: a 320x50 box while it loads, the ad once loaded, nothing after a failure. */
+export function BannerView({ adUnitId, onImpression }: Props) {
+  const rerender = useRerender();
+  const host = useRef<HTMLDivElement>(null);
+  const controller = useRef<BannerController>(undefined);
+  controller.current ??= new BannerController(adMobSdk, adUnitId, {
+    redraw: rerender,
+    onImpression,
+    developerLog: (text) => developerLog.write(text),
+  });
+  const banner = controller.current;
+  useEffect(() => () => banner.dispose(), [banner]);
+  useEffect(() => {
+    if (banner.loaded && host.current) return banner.ad.display(host.current);
+  }, [banner, banner.loaded]);
+
+  if (banner.failed) return null;
+  return (
+    <div
+      ref={host}
+      class="banner-view"
+      data-loaded={banner.loaded || undefined}
+      style={{ width: `${standardBannerSize.width}px`, height: `${standardBannerSize.height}px` }}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { clock, type Clock } from '../lib/clock';
+import { consoleLog } from '../lib/consoleLog';
+import { debugPrint } from '../lib/debugPrint';
+import { developerLog } from '../lib/developerLog';
+import { pageVisibilityLifecycle } from '../platform/appLifecycle';
+import { webCryptoHmac } from '../platform/hmac';
+import { fetchHttpGet } from '../platform/httpGet';
+import { simulatedAdMob } from '../platform/simulated/simulatedAdMob';
+import { simulatedConsent } from '../platform/simulated/simulatedConsent';
+import { simulatedDeviceInfo } from '../platform/simulated/deviceInfo';
+import { simulatedNativeChannels } from '../platform/simulated/simulatedNativeChannels';
+import { navigationHub } from '../shell/appNavigationHub';
+import { logEvent } from '../telemetry/analytics';
+import { reportError } from '../telemetry/crashReporting';
+import { AdsManager } from './AdsManager';
+import { BannerManager } from './BannerManager';
+import { ConsentManager } from './ConsentManager';
+
+/** The process clock, read at each call so a test's clock holds. */
+const processClock: Clock = { now: () => clock.now(), after: (ms, callback) => clock.after(ms, callback) };
+
+/** The web build's ads SDK: the simulated device's (a browser has no AdMob). */
+export const adMobSdk = simulatedAdMob;
+
+export const bannerManager = new BannerManager(Math.random);
+
+export const adsManager = new AdsManager({
+  sdk: adMobSdk,
+  deviceInfo: simulatedDeviceInfo,
+  consent: new ConsentManager(simulatedConsent, simulatedNativeChannels),
+  banners: bannerManager,
+  hub: navigationHub,
+  clock: processClock,
+  http: fetchHttpGet,
+  hmac: webCryptoHmac,
+  lifecycle: pageVisibilityLifecycle,
+  random: Math.random,
+  log: consoleLog,
+  debugPrint,
+  reportError,
+  logImpression: () => void logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' }),
+  developerLog: (text) => developerLog.write(text),
+});

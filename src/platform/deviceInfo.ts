@@ -1,0 +1,4 @@
+/** What the device tells about itself. */
+export interface DeviceInfo {
+  androidSdkLevel(): Promise<number>;
+}

@@ -1,0 +1,58 @@
+import './interstitialLayer.css';
+
+interface LayerCallbacks {
+  readonly onShown: () => void;
+  readonly onClosed: () => void;
+}
+
+interface LayerEntry {
+  readonly simulatedInterstitial: number;
+}
+
+let shownCount = 0;
+
+/**
+ * A full-screen test interstitial over an inert app. It takes a history entry of its own, so the
+ * back action closes it like its close button; either way the app learns of the close only once
+ * that entry is gone, so a move held behind the ad pushes onto a settled history.
+ */
+export function showInterstitialLayer({ onShown, onClosed }: LayerCallbacks): void {
+  const app = document.getElementById('app');
+  const layer = document.createElement('div');
+  layer.className = 'simulated-interstitial';
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute('aria-label', 'Advertisement');
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'simulated-interstitial-close';
+  close.setAttribute('aria-label', 'Close ad');
+  close.textContent = '✕';
+  const body = document.createElement('p');
+  body.className = 'simulated-interstitial-body';
+  body.textContent = 'Test interstitial';
+  layer.append(close, body);
+
+  let closing = false;
+  const onPopState = (event: PopStateEvent) => {
+    // Ahead of the app's own listener: this step belongs to the layer.
+    event.stopImmediatePropagation();
+    window.removeEventListener('popstate', onPopState, true);
+    layer.remove();
+    if (app) app.inert = false;
+    onClosed();
+  };
+  close.addEventListener('click', () => {
+    if (closing) return;
+    closing = true;
+    history.back();
+  });
+
+  const entry: LayerEntry = { ...(history.state as object | null), simulatedInterstitial: ++shownCount };
+  history.pushState(entry, '', location.href);
+  window.addEventListener('popstate', onPopState, true);
+  if (app) app.inert = true;
+  document.body.append(layer);
+  close.focus();
+  requestAnimationFrame(() => onShown());
+}
