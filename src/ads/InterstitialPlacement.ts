@@ -42,10 +42,17 @@ export class InterstitialPlacement {
         this.loaded = true;
         this.loading = false;
         this.ad = ad;
+        // Dismissed and failed-to-show end the ad's one show: a second or late one is ignored.
+        let finished = false;
+        const finish = () => {
+          if (finished) return;
+          finished = true;
+          this.finish(ad);
+        };
         ad.setFullScreenCallbacks({
           onImpression: () => this.owner?.onImpression(ad),
-          onDismissed: () => this.finish(ad),
-          onFailedToShow: () => this.finish(ad),
+          onDismissed: finish,
+          onFailedToShow: finish,
         });
       },
       onFailedToLoad: () => {

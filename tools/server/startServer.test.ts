@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+import { buildConfig } from '../../src/catalogue/buildConfig';
 import { request as httpRequest } from 'node:http';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -142,9 +144,21 @@ describe('services', () => {
     expect((await records()).pings.at(-1)?.query).toEqual({ app: 'brawnscape-dev', n: '1' });
   });
 
-  it('records an event query', async () => {
-    expect((await send('GET', '/v3/event/?kind=impression&sig=abc')).status).toBe(204);
-    expect((await records()).events.at(-1)?.query).toEqual({ kind: 'impression', sig: 'abc' });
+  it.each([
+    ['a valid signature', signatureFor('6f1c:1700000000000:admob:i'), 204, true],
+    ['a wrong signature', 'm2gq8r6s9k3vffu7hh7x0y8tsdc', 403, false],
+    ['no signature', undefined, 403, false],
+  ])('records an event query with %s', async (_case, signature, status, valid) => {
+    const query = {
+      _v: '3',
+      a: '6f1c',
+      n: 'admob',
+      e: 'i',
+      t: '1700000000000',
+      ...(signature ? { _s: signature } : {}),
+    };
+    expect((await send('GET', `/v3/event/?${new URLSearchParams(query)}`)).status).toBe(status);
+    expect((await records()).events.at(-1)).toMatchObject({ query, signatureValid: valid });
   });
 
   const envelope = Buffer.from('{"event_id":"e42"}\n{"type":"event"}\n{"message":"boom"}\n');
@@ -178,3 +192,8 @@ describe('services', () => {
 it('refuses to serve a folder without index.html', async () => {
   await expect(startServer({ root: folder, port: 0 })).rejects.toThrow(/has no index.html/);
 });
+
+function signatureFor(message: string): string {
+  const key = Buffer.from(buildConfig.adControlSigningKey, 'utf8');
+  return createHmac('sha1', key).update(message).digest('base64url').toLowerCase();
+}
