@@ -27,10 +27,23 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+/**
+ * The device every phone starts from unless a test says otherwise: ads with no load latency, and
+ * no interstitial fill, so a test that is not about interstitials never finds one over its screen.
+ */
+const testDevice: Readonly<Record<string, string>> = {
+  adInitMs: '0',
+  adLoadMs: '0',
+  interstitialFill: 'noFill',
+};
+
 const screensFolder = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
 
 export function appUrl(app: AppBuild = 'production', at = '/', query: PhoneOptions['query'] = {}): string {
-  const url = new URL(at, inject('appUrls')[app]);
+  return withQuery(new URL(at, inject('appUrls')[app]), query);
+}
+
+function withQuery(url: URL, query: Readonly<Record<string, string>> = {}): string {
   for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
   return url.href;
 }
@@ -48,10 +61,11 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
       serviceWorkers: options.offlineWorker === true ? 'allow' : 'block',
     });
     const page = await context.newPage();
+    const query = { ...testDevice, ...options.query };
     await page.goto(
       options.origin === undefined
-        ? appUrl(options.app, options.path, options.query)
-        : new URL(options.path ?? '/', options.origin).href,
+        ? appUrl(options.app, options.path, query)
+        : withQuery(new URL(options.path ?? '/', options.origin), query),
     );
     return { page, close: () => browser.close() };
   } catch (error) {
