@@ -7,9 +7,11 @@ import { printSummary, type SummaryRow } from './lib/summaryTable';
 import { runStartupBench } from './startup/startupBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer|crop] [-- --pairs N]
+// Usage: npm run bench [-- startup|gallery|viewer|crop] [-- --pairs N] [-- --device QUERY]
+// QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
+// figures are the app's own (`--device ''` measures the device's default latencies).
 const benchmarks: Readonly<
-  Record<string, (app: RunningServer, pairs: number) => Promise<readonly SummaryRow[]>>
+  Record<string, (app: RunningServer, pairs: number, device: string) => Promise<readonly SummaryRow[]>>
 > = {
   startup: runStartupBench,
   gallery: runGalleryBench,
@@ -20,13 +22,16 @@ const minimumPairs = 5;
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
-  options: { pairs: { type: 'string', default: '7' } },
+  options: {
+    pairs: { type: 'string', default: '7' },
+    device: { type: 'string', default: 'adInitMs=0&adLoadMs=0&consentMs=0' },
+  },
 });
 const pairs = Number(values.pairs);
 const unknown = positionals.filter((name) => !(name in benchmarks));
 if (unknown.length > 0 || !Number.isInteger(pairs) || pairs < minimumPairs) {
   console.error(
-    `Usage: npm run bench -- [${Object.keys(benchmarks).join('|')}] [--pairs N, N >= ${minimumPairs}]`,
+    `Usage: npm run bench -- [${Object.keys(benchmarks).join('|')}] [--pairs N, N >= ${minimumPairs}] [--device QUERY]`,
   );
   process.exit(1);
 }
@@ -40,9 +45,9 @@ const app = await startServer({ root: distFolder, port: 0 });
 const rows: SummaryRow[] = [];
 try {
   for (const name of selected) {
-    console.log(`${name}: ${pairs} pairs of app and reference runs`);
+    console.log(`${name}: ${pairs} pairs of app and reference runs, device "${values.device}"`);
     const started = performance.now();
-    rows.push(...(await benchmarks[name]!(app, pairs)));
+    rows.push(...(await benchmarks[name]!(app, pairs, values.device)));
     console.log(`${name}: took ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
   }
 } finally {

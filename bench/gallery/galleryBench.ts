@@ -13,12 +13,17 @@ import { exactSizeBytes } from './exactSizeBytes';
 import { photosShowing, tapForGrid, type GridPage, type GridRun } from './gridRun';
 
 /** A tap on the dashboard's first tile to the gallery's first screen painted, app against a bare page. */
-export async function runGalleryBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
+export async function runGalleryBench(
+  app: RunningServer,
+  pairs: number,
+  device: string,
+): Promise<readonly SummaryRow[]> {
   const { tile, gallery } = firstDashboardGallery();
   const covers = coverFiles(shippedDashboardTiles().slice(0, firstScreenCoverCount));
   const reference = await serveBarePage(galleryBarePage(gallery.photos));
   const appPage: GridPage = {
-    url: `${app.url}/`,
+    // The tap measures the grid: no interstitial may hold it.
+    url: `${app.url}/?${new URLSearchParams(`${device}&interstitialFill=noFill`)}`,
     ready: (page) => elementPaintTimes(page, covers),
     buttonLabel: `${tile.title}, ${tile.photoCountText} pictures`,
   };

@@ -23,7 +23,11 @@ interface StartupRun {
  * Navigation start to the dashboard's first four covers painted, app against a bare page: on a first
  * launch (cold) and on a second launch in the same context (warm).
  */
-export async function runStartupBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
+export async function runStartupBench(
+  app: RunningServer,
+  pairs: number,
+  device: string,
+): Promise<readonly SummaryRow[]> {
   const covers = shippedDashboardTiles().slice(0, firstScreenCoverCount);
   const files = coverFiles(covers);
   const reference = await serveBarePage(startupBarePage(covers));
@@ -33,7 +37,7 @@ export async function runStartupBench(app: RunningServer, pairs: number): Promis
     const times = await runPairs(
       pairs,
       async () => {
-        const run = await startUp(browser, `${app.url}/`, files, scripts === undefined);
+        const run = await startUp(browser, `${app.url}/?${device}`, files, scripts === undefined);
         scripts ??= run.scripts;
         return run.paintedAt;
       },
@@ -48,7 +52,7 @@ export async function runStartupBench(app: RunningServer, pairs: number): Promis
     const warm = compare(
       await runPairs(
         pairs,
-        () => warmLaunch(browser, `${app.url}/`, files, true),
+        () => warmLaunch(browser, `${app.url}/?${device}`, files, true),
         () => warmLaunch(browser, `${reference.url}/`, files, false),
       ),
     );

@@ -6,9 +6,25 @@ export interface AdsSdkRecord {
 
 export const adsSdkLog = 'ads-sdk';
 
-/** The record store loads on first use, off the first screen's path. */
+const queued: AdsSdkRecord[] = [];
+let startedUp = false;
+let writing: Promise<void> = Promise.resolve();
+
+/**
+ * Kept in order. What the launch records waits until the page is first idle, so the record store
+ * and its IndexedDB transactions stay off the first screen's path; later records go straight in.
+ */
 export function recordAdsSdk(event: string, detail: string): void {
-  void import('./deviceStore').then(({ appendDeviceRecord }) =>
-    appendDeviceRecord<AdsSdkRecord>(adsSdkLog, { event, detail }),
-  );
+  queued.push({ event, detail });
+  if (startedUp) flush();
+  else if (queued.length === 1) requestIdleCallback(flush, { timeout: 2000 });
+}
+
+function flush(): void {
+  startedUp = true;
+  const records = queued.splice(0);
+  writing = writing.then(async () => {
+    const { appendDeviceRecord } = await import('./deviceStore');
+    for (const record of records) await appendDeviceRecord<AdsSdkRecord>(adsSdkLog, record);
+  });
 }

@@ -160,7 +160,8 @@ class SimulatedInterstitial implements InterstitialAd {
 /** AdMob on the simulated device: test ads after the device's latency, failures as its settings say. */
 export const simulatedAdMob = {
   async initialize() {
-    await new Promise((resolve) => setTimeout(resolve, deviceSetting(adInitMsSetting)));
+    const ms = deviceSetting(adInitMsSetting);
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
     recordAdsSdk('initialised', deviceSetting(adaptersSetting));
     return { adapters: new Map(adapterMaps[deviceSetting(adaptersSetting)]) };
   },
