@@ -7,7 +7,7 @@ import { BannerManager } from './BannerManager';
 import { ConsentManager } from './ConsentManager';
 import { initialiseLimitMs } from './adMobNetwork';
 import { FakeAdMob } from './testing/fakeAdMob';
-import { adControlPlatform, settle } from './testing/fakes';
+import { adControlPlatform, json, settle } from './testing/fakes';
 
 interface Options {
   readonly sdkLevel?: number;
@@ -75,6 +75,13 @@ describe('the ads start', () => {
     await manager.start(definition);
     expect(hub).toEqual([manager.interstitials, banners]);
     expect(banners.placements).toEqual(definition.bannerPlacements);
+  });
+
+  it('keeps the interstitial delay of a ping answered during the start', async () => {
+    const { manager, http } = setUp();
+    http.answers.push(json({ interstitialDelay: 30_000 }));
+    await manager.start(definition);
+    expect(manager.interstitials?.minIntervalMs).toBe(30_000);
   });
 
   it('with no network and no placements: no consent, no SDK, and it completes', async () => {
