@@ -21,11 +21,20 @@ interface ViewerPage {
 }
 
 /** A tap on a gallery's first tile to its full picture shown, app against a bare page; then swipes. */
-export async function runViewerBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
+export async function runViewerBench(
+  app: RunningServer,
+  pairs: number,
+  device: string,
+): Promise<readonly SummaryRow[]> {
   const { gallery } = firstDashboardGallery();
   const photo = gallery.photos[0]!;
   const reference = await serveBarePage(viewerBarePage(gallery.photos));
-  const appPage = { url: `${app.url}${gallery.route}`, pictureSelector: '.photo-viewer img.pswp__img' };
+  // The tap measures the viewer: no interstitial may hold it.
+  const query = new URLSearchParams(`${device}&interstitialFill=noFill`);
+  const appPage = {
+    url: `${app.url}${gallery.route}?${query}`,
+    pictureSelector: '.photo-viewer img.pswp__img',
+  };
   const referencePage = { url: `${reference.url}/`, pictureSelector: 'img.full' };
   const browser = await launchChromium();
   try {
