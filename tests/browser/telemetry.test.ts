@@ -41,7 +41,11 @@ describe('analytics and crash reports', () => {
       .evaluateAll((rows) =>
         rows.map((row) => [row.getAttribute('data-name'), row.querySelector('.device-value')?.textContent]),
       );
-    expect(events).toEqual([
+    // Banner impressions come as each screen's banner is shown, in between.
+    const impressions = events.filter(([name]) => name === 'v3-imp-banner-ad');
+    expect(impressions.length).toBeGreaterThanOrEqual(2);
+    expect(impressions[0]).toEqual(['v3-imp-banner-ad', 'name=adMobBanner']);
+    expect(events.filter(([name]) => name !== 'v3-imp-banner-ad')).toEqual([
       [
         'v3-app-launch',
         `builderVersion=2.78.2packageName=${shipped.applicationId}projectId=${shipped.projectId}`,
