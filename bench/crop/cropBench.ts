@@ -32,7 +32,11 @@ async function largestPortrait() {
  * full-height crop, against a bare page whose worker decodes the same picture and encodes the same
  * rectangle with the browser's codec; and the longest main-thread task meanwhile.
  */
-export async function runCropBench(app: RunningServer, pairs: number): Promise<readonly SummaryRow[]> {
+export async function runCropBench(
+  app: RunningServer,
+  pairs: number,
+  device: string,
+): Promise<readonly SummaryRow[]> {
   const { gallery, index, photo, size } = await largestPortrait();
   // The editor's first area: the screen's proportions (0.45), as large as the picture allows.
   const width = Math.min(size.width, Math.trunc(size.height * 0.45));
@@ -40,7 +44,8 @@ export async function runCropBench(app: RunningServer, pairs: number): Promise<r
   console.log(`  ${photo.image}: ${size.width}x${size.height}, crop ${rect.join(', ')}`);
   const reference = await serveBarePage(cropBarePage(photo.image, rect));
   const appPage: CropPage = {
-    url: `${app.url}${gallery.route}`,
+    // The taps measure the crop: no interstitial may hold them.
+    url: `${app.url}${gallery.route}?${new URLSearchParams(`${device}&interstitialFill=noFill`)}`,
     prepare: async (page) => {
       await page.locator('.photo-tile').nth(index).tap();
       await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap();
