@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pictureReadinessSource } from './pictureReadiness';
 import { withTimeout } from './withTimeout';
 
 export interface TapToPaint {
@@ -26,14 +27,7 @@ export function tapToPaintScript(pictureSelector: string): string {
   let resolveResult;
   const result = new Promise((resolve) => { resolveResult = resolve; });
   window.__benchTapToPaint = result;
-  const decoded = new WeakMap();
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const afterThisFrame = () =>
-    new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    });
+${pictureReadinessSource}
   const onFirstScreen = (image) => {
     let top = 0;
     let left = 0;
@@ -43,21 +37,6 @@ export function tapToPaintScript(pictureSelector: string): string {
     }
     return image.offsetWidth > 0 && top < innerHeight && top + image.offsetHeight > 0 &&
       left < innerWidth && left + image.offsetWidth > 0;
-  };
-  const visible = (image) => {
-    if (getComputedStyle(image).visibility !== 'visible') return false;
-    for (let box = image; box; box = box.parentElement) {
-      if (Number(getComputedStyle(box).opacity) === 0) return false;
-    }
-    return true;
-  };
-  const ready = (image) => {
-    if (!image.complete || image.naturalWidth === 0) return false;
-    if (!decoded.has(image)) {
-      decoded.set(image, false);
-      image.decode().then(() => decoded.set(image, true), () => {});
-    }
-    return decoded.get(image) === true && visible(image);
   };
   addEventListener('pointerdown', async () => {
     if (resolveResult === undefined) return;

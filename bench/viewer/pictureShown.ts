@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pictureReadinessSource } from '../lib/pictureReadiness';
 import { withTimeout } from '../lib/withTimeout';
 
 /**
@@ -12,28 +13,11 @@ export function pictureShownScript(selector: string, file: string): string {
   const file = ${JSON.stringify(file)};
   let resolveResult;
   window.__benchPictureShown = new Promise((resolve) => { resolveResult = resolve; });
-  const decoded = new WeakMap();
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const afterThisFrame = () => new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    channel.port2.postMessage(null);
-  });
-  const visible = (image) => {
-    if (getComputedStyle(image).visibility !== 'visible') return false;
-    for (let box = image; box; box = box.parentElement) {
-      if (Number(getComputedStyle(box).opacity) === 0) return false;
-    }
+${pictureReadinessSource}
+  // The pager's neighbouring pages lie beside the screen.
+  const onScreen = (image) => {
     const rect = image.getBoundingClientRect();
     return rect.width > 0 && rect.right > 0 && rect.left < innerWidth;
-  };
-  const ready = (image) => {
-    if (!image.complete || image.naturalWidth === 0) return false;
-    if (!decoded.has(image)) {
-      decoded.set(image, false);
-      image.decode().then(() => decoded.set(image, true), () => {});
-    }
-    return decoded.get(image) === true && visible(image);
   };
   addEventListener('pointerdown', async () => {
     if (resolveResult === undefined) return;
@@ -44,7 +28,7 @@ export function pictureShownScript(selector: string, file: string): string {
       await nextFrame();
       const pictures = [...document.querySelectorAll(selector)]
         .filter((image) => new URL(image.src).pathname === file);
-      if (!pictures.some(ready)) continue;
+      if (!pictures.some((image) => onScreen(image) && ready(image))) continue;
       done(await afterThisFrame() - tapAt);
       return;
     }

@@ -1,6 +1,7 @@
 import { adsSdkLog, type AdsSdkRecord } from '../adsRecords';
 import { deviceRecords } from '../deviceStore';
 import { LoadedView } from './LoadedView';
+import { RecordTable } from './RecordTable';
 import { timeOf } from './serviceRecords';
 import { useLoaded } from './useLoaded';
 
@@ -9,23 +10,17 @@ export function AdsSdkSection() {
   const records = useLoaded(() => deviceRecords<AdsSdkRecord>(adsSdkLog));
   return (
     <LoadedView loaded={records}>
-      {(entries) =>
-        entries.length === 0 ? (
-          <p class="device-note">None.</p>
-        ) : (
-          <table class="device-table">
-            <tbody>
-              {entries.map(({ at, record }, index) => (
-                <tr key={index} data-ads-event={record.event}>
-                  <td>{timeOf(at)}</td>
-                  <td>{record.event}</td>
-                  <td class="device-value">{record.detail}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )
-      }
+      {(entries) => (
+        <RecordTable entries={entries}>
+          {({ at, record }, index) => (
+            <tr key={index} data-ads-event={record.event}>
+              <td>{timeOf(at)}</td>
+              <td>{record.event}</td>
+              <td class="device-value">{record.detail}</td>
+            </tr>
+          )}
+        </RecordTable>
+      )}
     </LoadedView>
   );
 }

@@ -1,6 +1,7 @@
 import { analyticsLog, type AnalyticsCall } from '../analyticsSdk';
 import { deviceRecords } from '../deviceStore';
 import { LoadedView } from './LoadedView';
+import { RecordTable } from './RecordTable';
 import { timeOf } from './serviceRecords';
 import { useLoaded } from './useLoaded';
 
@@ -28,29 +29,26 @@ export function AnalyticsSection() {
 }
 
 function CallTable({ calls }: { readonly calls: Awaited<ReturnType<typeof loadCalls>> }) {
-  if (calls.length === 0) return <p class="device-note">None.</p>;
   return (
-    <table class="device-table">
-      <tbody>
-        {calls.map(({ at, record }, index) => (
-          <tr key={index} data-analytics={record.kind} data-name={record.name}>
-            <td>{timeOf(at)}</td>
-            <td>
-              <code>{record.name}</code>
-            </td>
-            <td class="device-value">
-              {record.kind === 'option'
-                ? record.value
-                : Object.entries(record.parameters).map(([name, value]) => (
-                    <span key={name} class="device-pair" data-name={name}>
-                      {name}={value}
-                    </span>
-                  ))}
-            </td>
-            <td>{record.kind === 'event' ? `status ${record.status}` : ''}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <RecordTable entries={calls}>
+      {({ at, record }, index) => (
+        <tr key={index} data-analytics={record.kind} data-name={record.name}>
+          <td>{timeOf(at)}</td>
+          <td>
+            <code>{record.name}</code>
+          </td>
+          <td class="device-value">
+            {record.kind === 'option'
+              ? record.value
+              : Object.entries(record.parameters).map(([name, value]) => (
+                  <span key={name} class="device-pair" data-name={name}>
+                    {name}={value}
+                  </span>
+                ))}
+          </td>
+          <td>{record.kind === 'event' ? `status ${record.status}` : ''}</td>
+        </tr>
+      )}
+    </RecordTable>
   );
 }

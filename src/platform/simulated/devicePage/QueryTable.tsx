@@ -1,4 +1,5 @@
 import type { AdControlRequest } from '../../../../tools/server/ServiceRecords';
+import { RecordTable } from './RecordTable';
 import { timeOf } from './serviceRecords';
 
 interface Props<R extends AdControlRequest> {
@@ -10,24 +11,21 @@ interface Props<R extends AdControlRequest> {
 
 /** One row per request: when it arrived and its query, parameter by parameter. */
 export function QueryTable<R extends AdControlRequest>({ requests, kind, verdict }: Props<R>) {
-  if (requests.length === 0) return <p class="device-note">None.</p>;
   return (
-    <table class="device-table">
-      <tbody>
-        {requests.map((request, index) => (
-          <tr key={index} data-request={kind}>
-            <td>{timeOf(request.receivedAt)}</td>
-            <td class="device-value">
-              {Object.entries(request.query).map(([name, value]) => (
-                <span key={name} class="device-pair" data-name={name}>
-                  {name}={value}
-                </span>
-              ))}
-            </td>
-            {verdict && <td data-verdict>{verdict(request)}</td>}
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <RecordTable entries={requests}>
+      {(request, index) => (
+        <tr key={index} data-request={kind}>
+          <td>{timeOf(request.receivedAt)}</td>
+          <td class="device-value">
+            {Object.entries(request.query).map(([name, value]) => (
+              <span key={name} class="device-pair" data-name={name}>
+                {name}={value}
+              </span>
+            ))}
+          </td>
+          {verdict && <td data-verdict>{verdict(request)}</td>}
+        </tr>
+      )}
+    </RecordTable>
   );
 }

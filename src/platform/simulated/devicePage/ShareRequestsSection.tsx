@@ -1,6 +1,7 @@
 import { deviceRecords } from '../deviceStore';
 import { shareRequestsLog, type ShareRequestRecord } from '../../webShareSheet';
 import { LoadedView } from './LoadedView';
+import { RecordTable } from './RecordTable';
 import { timeOf } from './serviceRecords';
 import { useLoaded } from './useLoaded';
 
@@ -11,39 +12,33 @@ export function ShareRequestsSection() {
   const requests = useLoaded(loadRequests);
   return (
     <LoadedView loaded={requests}>
-      {(entries) =>
-        entries.length === 0 ? (
-          <p class="device-note">None.</p>
-        ) : (
-          <table class="device-table">
-            <tbody>
-              {entries.map(({ at, record }, index) => (
-                <tr key={index} data-share-request={index}>
-                  <td>{timeOf(at)}</td>
-                  <td class="device-value">
-                    <span class="device-pair" data-name="method">
-                      {record.method}
-                    </span>
-                    {record.paths.map((path) => (
-                      <span key={path} class="device-pair" data-name="path">
-                        {path}
-                      </span>
-                    ))}
-                    {record.mimeTypes.map((type) => (
-                      <span key={type} class="device-pair" data-name="mimeType">
-                        {type}
-                      </span>
-                    ))}
-                    <span class="device-pair" data-name="route">
-                      {record.route}
-                    </span>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )
-      }
+      {(entries) => (
+        <RecordTable entries={entries}>
+          {({ at, record }, index) => (
+            <tr key={index} data-share-request={index}>
+              <td>{timeOf(at)}</td>
+              <td class="device-value">
+                <span class="device-pair" data-name="method">
+                  {record.method}
+                </span>
+                {record.paths.map((path) => (
+                  <span key={path} class="device-pair" data-name="path">
+                    {path}
+                  </span>
+                ))}
+                {record.mimeTypes.map((type) => (
+                  <span key={type} class="device-pair" data-name="mimeType">
+                    {type}
+                  </span>
+                ))}
+                <span class="device-pair" data-name="route">
+                  {record.route}
+                </span>
+              </td>
+            </tr>
+          )}
+        </RecordTable>
+      )}
     </LoadedView>
   );
 }
