@@ -2,10 +2,14 @@ import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
+import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen';
+
+/** The script tag of index.html that starts the shipped app. */
+export const productionEntry = '<script type="module" blocking="render" src="/src/app/main.ts"></script>';
 
 /** What the production app and the test app are both built with. */
 export const appConfig = defineConfig({
-  plugins: [preact(), preloadFirstScreen()],
+  plugins: [preact(), preloadFirstScreen(), prerenderFirstScreen(productionEntry)],
   envPrefix: 'BRAWNSCAPE_',
   define: { __OFFLINE_WORKER__: 'false' },
   // Lazily loaded chunks (the Capacitor plugins) load on their own: the preload helper cost the

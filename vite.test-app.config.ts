@@ -1,12 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
-import { appConfig } from './vite.config';
+import { appConfig, productionEntry } from './vite.config';
 
 const fromHere = (relative: string): string => fileURLToPath(new URL(relative, import.meta.url));
 
-const productionEntry = '<script type="module" src="/src/app/main.ts"></script>';
-const testEntry = '<script type="module" src="./testEntry.ts"></script>';
+const testEntry = '<script type="module" blocking="render" src="./testEntry.ts"></script>';
 
 /** The test app's page is the production page (launch screen and all) with the test entry. */
 function productionPage(): Plugin {

@@ -2,10 +2,13 @@ import { initPlatformBinding } from '../platform/binding';
 import { preferencesStore } from '../platform/preferences';
 import { isDevicePage } from '../platform/simulated/devicePage/isDevicePage';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
+import { discardPrerenderedScreen } from './prerenderedScreen';
 import { startUp } from './startUp';
 import './fonts';
 
 if (isDevicePage(location.pathname)) {
+  const root = document.getElementById('app');
+  if (root) discardPrerenderedScreen(root);
   void import('../platform/simulated/devicePage/showDevicePage').then((page) => page.showDevicePage());
 } else {
   initPlatformBinding();

@@ -1,16 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import type { AppDefinition } from '../definition/AppDefinition';
-import { deviceLocales, onDeviceLocalesChange } from '../platform/deviceLocales';
+import { onDeviceLocalesChange } from '../platform/deviceLocales';
 import { initRatePrompt } from '../telemetry/ratePrompt';
-import { themeCss } from '../ui/themeCss';
 import { useRerender } from '../ui/useRerender';
 import '../ui/base.css';
 import '../ui/components.css';
 import './shell.css';
-import { DefinitionContext, ShellContext } from './contexts';
 import { createShell } from './createShell';
-import { resolveSupportedLocales } from './locales';
-import { NavigatorView } from './NavigatorView';
+import { applyDocumentLocale } from './documentLocale';
+import { RootView } from './RootView';
 
 interface Props {
   readonly definition: AppDefinition;
@@ -31,25 +29,8 @@ export function RootApp({ definition }: Props) {
     return () => window.removeEventListener('popstate', onPopState);
   }, [shell]);
 
-  const [locale] = resolveSupportedLocales(deviceLocales());
   // Before paint, so a right-to-left first frame is never drawn mirrored the wrong way.
-  useLayoutEffect(() => {
-    const html = document.documentElement;
-    // Only real changes: touching these restyles the whole document.
-    const lang = locale?.tag ?? 'en-US';
-    const dir = locale?.direction ?? 'ltr';
-    if (html.lang !== lang) html.lang = lang;
-    if (html.dir !== dir) html.dir = dir;
-    if (document.title !== definition.productName) document.title = definition.productName;
-  });
+  useLayoutEffect(() => applyDocumentLocale(definition));
 
-  return (
-    <DefinitionContext.Provider value={definition}>
-      <ShellContext.Provider value={shell}>
-        <div class="app-root" style={themeCss(definition.theme)}>
-          <NavigatorView />
-        </div>
-      </ShellContext.Provider>
-    </DefinitionContext.Provider>
-  );
+  return <RootView definition={definition} shell={shell} />;
 }

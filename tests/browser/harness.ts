@@ -20,6 +20,8 @@ export interface PhoneOptions {
   readonly origin?: string;
   /** Lets the production build's offline worker register; blocked otherwise, so it changes no other test. */
   readonly offlineWorker?: boolean;
+  /** Source text run in the page before its own scripts. */
+  readonly initScript?: string;
 }
 
 export interface Phone {
@@ -61,6 +63,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
       serviceWorkers: options.offlineWorker === true ? 'allow' : 'block',
     });
     const page = await context.newPage();
+    if (options.initScript) await page.addInitScript(options.initScript);
     const query = { ...testDevice, ...options.query };
     await page.goto(
       options.origin === undefined

@@ -1,0 +1,34 @@
+/**
+ * The first screen the build wrote into the page (tools/vite/prerenderFirstScreen.ts): laid out
+ * while the script loads, hidden until start-up shows it.
+ */
+export function prerenderedScreen(root: HTMLElement): boolean {
+  return root.hasAttribute('data-prerendered');
+}
+
+/** Shows the page's first screen; a tap on it before it is interactive is kept for `replay`. */
+export function showPrerenderedScreen(root: HTMLElement): { replay(): void } {
+  let held: HTMLElement | undefined;
+  const hold = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    held ??= event.target instanceof HTMLElement ? event.target : undefined;
+  };
+  root.addEventListener('click', hold, { capture: true });
+  root.removeAttribute('data-waiting');
+  return {
+    replay() {
+      root.removeEventListener('click', hold, { capture: true });
+      root.removeAttribute('data-prerendered');
+      if (held?.isConnected) held.click();
+    },
+  };
+}
+
+/** The page's first screen is not the one to show (another launch route, the device page). */
+export function discardPrerenderedScreen(root: HTMLElement): void {
+  if (!prerenderedScreen(root)) return;
+  root.replaceChildren();
+  root.removeAttribute('data-prerendered');
+  root.removeAttribute('data-waiting');
+}

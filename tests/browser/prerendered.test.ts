@@ -1,0 +1,53 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { gallery } from './catalogue';
+import { appUrl, launchPhone } from './harness';
+import { pathOf, topPage } from './screen';
+
+// Records every tile node removed from the page, and taps the third tile in the moment between
+// start-up showing the page's first screen and the app taking it over.
+const watchTakeOver = `(() => {
+  window.__removedTiles = 0;
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const node of mutation.removedNodes) {
+        if (node.nodeType === 1 && (node.matches('.dashboard-tile') || node.querySelector('.dashboard-tile'))) {
+          window.__removedTiles++;
+        }
+      }
+      const app = mutation.target;
+      if (mutation.type === 'attributes' && app.id === 'app' && !app.hasAttribute('data-waiting') &&
+          app.hasAttribute('data-prerendered') && window.__tappedEarly === undefined) {
+        window.__tappedEarly = true;
+        app.querySelectorAll('.dashboard-card')[2].click();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-waiting'] });
+})();`;
+
+describe("the page's first screen", () => {
+  it('comes with the page, not shown before start-up', async () => {
+    const html = await (await fetch(appUrl())).text();
+    expect(html).toContain('data-waiting');
+    expect(html.match(/class="dashboard-tile"/g)).toHaveLength(10);
+
+    const phone = await launchPhone();
+    onTestFinished(() => phone.close());
+    // The same page before any script of the app has run.
+    const staticPage = await phone.page.context().newPage();
+    await staticPage.route('**/*.js', (route) => route.abort());
+    await staticPage.goto(appUrl());
+    expect(await staticPage.locator('#launch').isVisible()).toBe(true);
+    expect(await staticPage.locator('.dashboard-tile').first().isVisible()).toBe(false);
+  });
+
+  it('is taken over by the app without being drawn again, and a tap before that is kept', async () => {
+    const phone = await launchPhone({ initScript: watchTakeOver });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await expect.poll(() => pathOf(page)).toBe(gallery(3).route);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).waitFor();
+    expect(await page.evaluate('window.__tappedEarly')).toBe(true);
+    expect(await page.evaluate('window.__removedTiles')).toBe(0);
+  });
+});

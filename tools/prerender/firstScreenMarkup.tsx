@@ -1,0 +1,38 @@
+import { options, render, type VNode } from 'preact';
+import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import type { Shell } from '../../src/shell/contexts';
+import { HistoryBinding, type HistoryPort } from '../../src/shell/HistoryBinding';
+import { Navigator } from '../../src/shell/Navigator';
+import { buildRouteTable } from '../../src/shell/routeTable';
+import { RootView } from '../../src/shell/RootView';
+import { MarkupDocument } from './markupDocument';
+
+const noHistory: HistoryPort = {
+  state: null,
+  pushState: () => {},
+  replaceState: () => {},
+  back: () => {},
+  go: () => {},
+};
+
+/**
+ * The shipped app's first screen (its initial route alone) as the root draws it, for the page to
+ * carry until the app takes it over. No observer, no history and no effect runs: nothing of the
+ * app starts at build time.
+ */
+export function firstScreenMarkup(): string {
+  const definition = buildAppDefinition();
+  const navigator = new Navigator<VNode>(buildRouteTable(definition), []);
+  navigator.pushNamed(definition.initialRoute);
+  const shell: Shell = { navigator, history: new HistoryBinding(noHistory, navigator, () => '/') };
+
+  const root = new MarkupDocument().createElement('div');
+  const afterPaint = options.requestAnimationFrame;
+  options.requestAnimationFrame = () => {};
+  try {
+    render(<RootView definition={definition} shell={shell} />, root as unknown as Element);
+    return root.innerHTML;
+  } finally {
+    options.requestAnimationFrame = afterPaint;
+  }
+}
