@@ -1,8 +1,8 @@
-import { h, render } from 'preact';
+import { h, render, type ComponentChild } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { MarkupDocument } from './markupDocument';
 
-function markupOf(tree: ReturnType<typeof h>): string {
+function markupOf(tree: ComponentChild): string {
   const root = new MarkupDocument().createElement('div');
   render(tree, root as unknown as Element);
   return root.innerHTML;
