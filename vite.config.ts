@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { holdFirstFrame } from './tools/vite/holdFirstFrame';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen';
@@ -9,7 +10,7 @@ export const productionEntry = '<script type="module" blocking="render" src="/sr
 
 /** What the production app and the test app are both built with. */
 export const appConfig = defineConfig({
-  plugins: [preact(), preloadFirstScreen(), prerenderFirstScreen(productionEntry)],
+  plugins: [preact(), preloadFirstScreen(), prerenderFirstScreen(productionEntry), holdFirstFrame()],
   envPrefix: 'BRAWNSCAPE_',
   define: { __OFFLINE_WORKER__: 'false' },
   // Lazily loaded chunks (the Capacitor plugins) load on their own: the preload helper cost the
