@@ -3,6 +3,8 @@ import type { AppDefinition } from '../definition/AppDefinition';
 import { applyDocumentLocale } from '../shell/documentLocale';
 import { initialRoutes } from '../shell/initialRoutes';
 import { RootApp } from '../shell/RootApp';
+import { styleClasses } from '../ui/styleClasses';
+import { writeStyleClassesToPage } from './pageStyleSheet';
 import { discardPrerenderedScreen, prerenderedScreen, showPrerenderedScreen } from './prerenderedScreen';
 import { registerOfflineWorker } from './offlineWorker';
 
@@ -14,6 +16,7 @@ import { registerOfflineWorker } from './offlineWorker';
 export function runApp(definition: AppDefinition): void {
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
+  writeStyleClassesToPage(styleClasses);
   const app = <RootApp definition={definition} />;
   if (prerenderedScreen(root) && launchesAtInitialRouteAlone(definition)) {
     applyDocumentLocale(definition);

@@ -7,6 +7,7 @@ import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
 import { AppBar } from '../ui/AppBar';
 import { CrossFade } from '../ui/CrossFade';
 import { MessageBarHost } from '../ui/MessageBarHost';
+import { styleClass } from '../ui/styleClasses';
 import { themeCss } from '../ui/themeCss';
 import { useDefinition, usePage, useShell } from './contexts';
 import { Drawer } from './Drawer';
@@ -41,15 +42,14 @@ export function ScreenFrame({ activity, children, content }: Props) {
     : undefined;
 
   return (
-    <section class="frame" role="region" aria-label={values.pageLabel} style={themeCss(theme)}>
+    <section class={`frame ${styleClass(themeCss(theme))}`} role="region" aria-label={values.pageLabel}>
       <div
-        class="frame-background"
-        style={{
+        class={`frame-background ${styleClass({
           backgroundColor: cssColor(theme.colorScheme.background),
           backgroundImage: namesPicture(values.backgroundImage)
             ? `url("${assetUrl(values.backgroundImage)}")`
             : undefined,
-        }}
+        })}`}
       />
       <div class="frame-scaffold">
         <div class="frame-content">

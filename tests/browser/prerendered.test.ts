@@ -28,7 +28,7 @@ describe("the page's first screen", () => {
   it('comes with the page, not shown before start-up', async () => {
     const html = await (await fetch(appUrl())).text();
     expect(html).toContain('data-waiting');
-    expect(html.match(/class="dashboard-tile"/g)).toHaveLength(10);
+    expect(html.match(/class="dashboard-tile[ "]/g)).toHaveLength(10);
 
     const phone = await launchPhone();
     onTestFinished(() => phone.close());

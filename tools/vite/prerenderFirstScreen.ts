@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { createServer, type Plugin } from 'vite';
 
-const markupModule = fileURLToPath(new URL('../prerender/firstScreenMarkup.tsx', import.meta.url));
+const markupModule = fileURLToPath(new URL('../prerender/firstScreen.tsx', import.meta.url));
 const appElement = '<div id="app"></div>';
 
 /**
@@ -13,7 +13,7 @@ const appElement = '<div id="app"></div>';
  */
 export function prerenderFirstScreen(entry: string): Plugin {
   let envPrefix: string | string[] | undefined;
-  let markup = '';
+  let page = '';
   return {
     name: 'brawnscape-prerender-first-screen',
     apply: 'build',
@@ -33,8 +33,10 @@ export function prerenderFirstScreen(entry: string): Plugin {
       try {
         const module = (await server.ssrLoadModule(
           markupModule,
-        )) as typeof import('../prerender/firstScreenMarkup');
-        markup = module.firstScreenMarkup();
+        )) as typeof import('../prerender/firstScreen');
+        const { markup, styles } = module.firstScreen();
+        // The classes after the bundled stylesheet in the head, where they win a tie with it.
+        page = `<div id="app" data-prerendered data-waiting>${markup}</div>\n    <style data-style-classes>${styles}</style>`;
       } finally {
         await server.close();
       }
@@ -44,7 +46,7 @@ export function prerenderFirstScreen(entry: string): Plugin {
       handler: (html) => {
         if (!html.includes(entry)) return html;
         if (!html.includes(appElement)) throw new Error(`index.html no longer has ${appElement}`);
-        return html.replace(appElement, `<div id="app" data-prerendered data-waiting>${markup}</div>`);
+        return html.replace(appElement, page);
       },
     },
   };

@@ -8,6 +8,7 @@ import { useAppBarActions } from '../../shell/useAppBarActions';
 import { useFrameSearch } from '../../shell/useFrameSearch';
 import { AppBar } from '../../ui/AppBar';
 import { CrossFade } from '../../ui/CrossFade';
+import { styleClass } from '../../ui/styleClasses';
 import './dashboard.css';
 import { DashboardTileView } from './DashboardTileView';
 import { useFloatingAppBar } from './useFloatingAppBar';
@@ -30,7 +31,7 @@ export function DashboardScreen({ activity }: Props) {
   const grid = (
     <div class="dashboard-scroll" ref={scrollerRef} data-key="dashboard">
       <div class="dashboard-spacer" />
-      <div class="dashboard-grid" role="list" style={{ '--columns': activity.tileColumns }}>
+      <div class={`dashboard-grid ${styleClass({ '--columns': activity.tileColumns })}`} role="list">
         {tiles.map((tile, index) => (
           <DashboardTileView
             key={tile.gallery.route}

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import type { DashboardTile } from '../../definition/activities';
 import { cssColor } from '../../definition/colors';
 import { thumbnailPath, thumbnailSrcset } from '../../definition/thumbnails';
+import { styleClass } from '../../ui/styleClasses';
 import { textStyleCss } from '../../ui/textStyle';
 
 interface Props {
@@ -13,24 +14,43 @@ interface Props {
   readonly onOpen: () => void;
 }
 
+/** The classes of a tile's parts; tiles of one look share them. */
+function tileClasses({ margin, border, span, titleStyle, countStyle }: DashboardTile) {
+  const corners = `${border.cornerRadius}px`;
+  return {
+    tile: styleClass({
+      padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      aspectRatio: `${span.columns} / ${span.rows}`,
+    }),
+    card: styleClass({ borderRadius: corners }),
+    title: styleClass(textStyleCss(titleStyle)),
+    outline: styleClass({
+      border: `${border.width}px solid ${cssColor(border.color)}`,
+      borderRadius: corners,
+    }),
+    count: styleClass({
+      ...textStyleCss(countStyle),
+      insetBlockStart: `${margin.top + 15}px`,
+      // The margins are left and right; dashboard.css takes the start side's.
+      '--count-inset-left': `${margin.left + 15}px`,
+      '--count-inset-right': `${margin.right + 15}px`,
+    }),
+  };
+}
+
 export function DashboardTileView({ tile, index, count, eager, onOpen }: Props) {
   const [coverMissing, setCoverMissing] = useState(false);
-  const { margin, border } = tile;
+  const classes = tileClasses(tile);
   return (
     <div
-      class="dashboard-tile"
+      class={`dashboard-tile ${classes.tile}`}
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{
-        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        aspectRatio: `${tile.span.columns} / ${tile.span.rows}`,
-      }}
     >
       <button
         type="button"
-        class="dashboard-card ink"
-        style={{ borderRadius: `${border.cornerRadius}px` }}
+        class={`dashboard-card ink ${classes.card}`}
         aria-label={`${tile.title}, ${tile.photoCountText} pictures`}
         onClick={onOpen}
       >
@@ -48,28 +68,11 @@ export function DashboardTileView({ tile, index, count, eager, onOpen }: Props) 
           />
         )}
         <span class="dashboard-title-strip">
-          <span style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
+          <span class={classes.title}>{tile.title}</span>
         </span>
-        <span
-          class="dashboard-outline"
-          style={{
-            border: `${border.width}px solid ${cssColor(border.color)}`,
-            borderRadius: `${border.cornerRadius}px`,
-          }}
-        />
+        <span class={`dashboard-outline ${classes.outline}`} />
       </button>
-      <span
-        class="dashboard-count"
-        style={{
-          ...textStyleCss(tile.countStyle),
-          insetBlockStart: `${margin.top + 15}px`,
-          // The margins are left and right; dashboard.css takes the start side's.
-          '--count-inset-left': `${margin.left + 15}px`,
-          '--count-inset-right': `${margin.right + 15}px`,
-        }}
-      >
-        {tile.photoCountText}
-      </span>
+      <span class={`dashboard-count ${classes.count}`}>{tile.photoCountText}</span>
     </div>
   );
 }

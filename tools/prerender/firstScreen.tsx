@@ -5,6 +5,7 @@ import { HistoryBinding, type HistoryPort } from '../../src/shell/HistoryBinding
 import { Navigator } from '../../src/shell/Navigator';
 import { buildRouteTable } from '../../src/shell/routeTable';
 import { RootView } from '../../src/shell/RootView';
+import { styleClasses } from '../../src/ui/styleClasses';
 import { MarkupDocument } from './markupDocument';
 
 const noHistory: HistoryPort = {
@@ -15,12 +16,18 @@ const noHistory: HistoryPort = {
   go: () => {},
 };
 
+export interface FirstScreen {
+  readonly markup: string;
+  /** The rules of the style classes the markup uses. */
+  readonly styles: string;
+}
+
 /**
  * The shipped app's first screen (its initial route alone) as the root draws it, for the page to
  * carry until the app takes it over. No observer, no history and no effect runs: nothing of the
  * app starts at build time.
  */
-export function firstScreenMarkup(): string {
+export function firstScreen(): FirstScreen {
   const definition = buildAppDefinition();
   const navigator = new Navigator<VNode>(buildRouteTable(definition), []);
   navigator.pushNamed(definition.initialRoute);
@@ -31,7 +38,7 @@ export function firstScreenMarkup(): string {
   options.requestAnimationFrame = () => {};
   try {
     render(<RootView definition={definition} shell={shell} />, root as unknown as Element);
-    return root.innerHTML;
+    return { markup: root.innerHTML, styles: styleClasses.css() };
   } finally {
     options.requestAnimationFrame = afterPaint;
   }
