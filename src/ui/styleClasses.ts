@@ -49,7 +49,7 @@ export class StyleClasses {
   }
 }
 
-/** The app's classes; the page's stylesheet receives them (src/app/runApp.tsx). */
+/** The app's classes; the page's stylesheet receives them (src/app/mountApp.tsx). */
 export const styleClasses = new StyleClasses();
 
 export const styleClass = (style: CSSProperties): string => styleClasses.classFor(style);

@@ -1,4 +1,4 @@
-import type { OutputBundle } from 'rollup';
+import type { OutputBundle, OutputChunk } from 'rollup';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { dashboardTiles } from '../../src/definition/lookups';
@@ -58,6 +58,37 @@ function fontPreloads(files: readonly string[], base: string): HtmlTagDescriptor
     }));
 }
 
+/**
+ * The root app's chunk, run after the first screen is shown (src/app/runApp.ts): fetched and
+ * compiled while start-up runs, so taking the first screen over does not wait for the network.
+ * Its styles are the first screen's, so they are linked like the entry's (the loader of the
+ * chunk sees the link and does not load them again).
+ */
+function appChunkPreload(bundle: OutputBundle, base: string): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+  const app = chunks.find(
+    (chunk) => chunk.isDynamicEntry && chunk.moduleIds.some((id) => id.endsWith('/src/app/mountApp.tsx')),
+  );
+  if (!app) throw new Error('The build has no chunk for src/app/mountApp.tsx');
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const scripts = [app.fileName, ...app.imports].filter((file) => !entries.has(file));
+  const styles = scripts.flatMap((file) => [
+    ...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? []),
+  ]);
+  return [
+    ...styles.map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
+      injectTo: 'head' as const,
+    })),
+    ...scripts.map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', href: base + file, crossorigin: '' },
+      injectTo: 'head' as const,
+    })),
+  ];
+}
+
 /** Starts the first screen's downloads from the page itself, before any script has run. */
 export function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -68,7 +99,8 @@ export function preloadFirstScreen(): Plugin {
     },
     transformIndexHtml(_html, context) {
       const files = context.bundle ? Object.keys(context.bundle) : [];
-      return [...chunkPreloads(context.bundle, base), ...coverPreloads(), ...fontPreloads(files, base)];
+      const appChunk = context.bundle ? appChunkPreload(context.bundle, base) : [];
+      return [...chunkPreloads(context.bundle, base), ...coverPreloads(), ...fontPreloads(files, base), ...appChunk];
     },
   };
 }
