@@ -100,7 +100,12 @@ export function preloadFirstScreen(): Plugin {
     transformIndexHtml(_html, context) {
       const files = context.bundle ? Object.keys(context.bundle) : [];
       const appChunk = context.bundle ? appChunkPreload(context.bundle, base) : [];
-      return [...chunkPreloads(context.bundle, base), ...coverPreloads(), ...fontPreloads(files, base), ...appChunk];
+      return [
+        ...chunkPreloads(context.bundle, base),
+        ...coverPreloads(),
+        ...fontPreloads(files, base),
+        ...appChunk,
+      ];
     },
   };
 }
