@@ -1,6 +1,5 @@
 import type { AppDefinition } from '../definition/AppDefinition';
-import { styleClass } from '../ui/styleClasses';
-import { themeCss } from '../ui/themeCss';
+import { themeClass } from '../ui/themeCss';
 import { DefinitionContext, ShellContext, type Shell } from './contexts';
 import { NavigatorView } from './NavigatorView';
 
@@ -17,7 +16,7 @@ export function RootView({ definition, shell }: Props) {
   return (
     <DefinitionContext.Provider value={definition}>
       <ShellContext.Provider value={shell}>
-        <div class={`app-root ${styleClass(themeCss(definition.theme))}`}>
+        <div class={`app-root ${themeClass(definition.theme)}`}>
           <NavigatorView />
         </div>
       </ShellContext.Provider>

@@ -8,7 +8,7 @@ import { AppBar } from '../ui/AppBar';
 import { CrossFade } from '../ui/CrossFade';
 import { MessageBarHost } from '../ui/MessageBarHost';
 import { styleClass } from '../ui/styleClasses';
-import { themeCss } from '../ui/themeCss';
+import { themeClass } from '../ui/themeCss';
 import { useDefinition, usePage, useShell } from './contexts';
 import { Drawer } from './Drawer';
 import { EdgeSwipe } from './EdgeSwipe';
@@ -42,7 +42,7 @@ export function ScreenFrame({ activity, children, content }: Props) {
     : undefined;
 
   return (
-    <section class={`frame ${styleClass(themeCss(theme))}`} role="region" aria-label={values.pageLabel}>
+    <section class={`frame ${themeClass(theme)}`} role="region" aria-label={values.pageLabel}>
       <div
         class={`frame-background ${styleClass({
           backgroundColor: cssColor(theme.colorScheme.background),

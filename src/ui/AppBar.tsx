@@ -1,8 +1,7 @@
 import type { CSSProperties, Ref } from 'preact';
 import type { AppBarStyle } from '../definition/theme';
 import { splitAppBarActions, type AppBarActionItem } from './appBarActions';
-import { styleClass } from './styleClasses';
-import { textStyleCss } from './textStyle';
+import { textStyleClass } from './textStyle';
 import { Icon } from './Icon';
 import { icons } from './glyphs';
 
@@ -53,7 +52,7 @@ export function AppBar({
             <Icon icon={icons.menu} style={style?.iconStyle} />
           </button>
         )}
-        <h1 class={style ? `app-bar-title ${styleClass(textStyleCss(style.titleStyle))}` : 'app-bar-title'}>
+        <h1 class={style ? `app-bar-title ${textStyleClass(style.titleStyle)}` : 'app-bar-title'}>
           {title}
         </h1>
         {buttons.map((action, index) => (

@@ -53,3 +53,20 @@ export class StyleClasses {
 export const styleClasses = new StyleClasses();
 
 export const styleClass = (style: CSSProperties): string => styleClasses.classFor(style);
+
+/**
+ * The class of a style derived from a record of the definition, derived and named once per record:
+ * the definition never changes, and naming a theme's dozen custom properties on every build of
+ * every frame cost the first screen's take-over ~6 ms (4x CPU slowdown).
+ */
+export function recordClass<R extends object>(derive: (record: R) => CSSProperties): (record: R) => string {
+  const classes = new WeakMap<R, string>();
+  return (record) => {
+    let name = classes.get(record);
+    if (name === undefined) {
+      name = styleClass(derive(record));
+      classes.set(record, name);
+    }
+    return name;
+  };
+}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'preact';
 import { cssColor } from '../definition/colors';
 import type { TextStyle } from '../definition/theme';
+import { recordClass } from './styleClasses';
 
 /** The CSS of a text style; unset attributes inherit from the surrounding text. */
 export function textStyleCss(style: TextStyle): CSSProperties {
@@ -11,3 +12,6 @@ export function textStyleCss(style: TextStyle): CSSProperties {
     color: style.color === undefined ? undefined : cssColor(style.color),
   };
 }
+
+/** The class of a text style. */
+export const textStyleClass = recordClass(textStyleCss);

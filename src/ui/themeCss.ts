@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'preact';
 import { cssColor } from '../definition/colors';
 import type { Theme } from '../definition/theme';
+import { recordClass } from './styleClasses';
 
 /** A theme as CSS custom properties, applied to the subtree it themes. */
 export function themeCss(theme: Theme): CSSProperties {
@@ -23,3 +24,6 @@ export function themeCss(theme: Theme): CSSProperties {
     color: cssColor(s.onBackground),
   } as CSSProperties;
 }
+
+/** The class carrying a theme's custom properties. */
+export const themeClass = recordClass(themeCss);

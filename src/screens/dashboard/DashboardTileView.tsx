@@ -3,7 +3,7 @@ import type { DashboardTile } from '../../definition/activities';
 import { cssColor } from '../../definition/colors';
 import { thumbnailPath, thumbnailSrcset } from '../../definition/thumbnails';
 import { styleClass } from '../../ui/styleClasses';
-import { textStyleCss } from '../../ui/textStyle';
+import { textStyleClass, textStyleCss } from '../../ui/textStyle';
 
 interface Props {
   readonly tile: DashboardTile;
@@ -14,8 +14,27 @@ interface Props {
   readonly onOpen: () => void;
 }
 
-/** The classes of a tile's parts; tiles of one look share them. */
-function tileClasses({ margin, border, span, titleStyle, countStyle }: DashboardTile) {
+interface TileClasses {
+  readonly tile: string;
+  readonly card: string;
+  readonly title: string;
+  readonly outline: string;
+  readonly count: string;
+}
+
+const classesOfTiles = new WeakMap<DashboardTile, TileClasses>();
+
+/** The classes of a tile's parts, named once per tile; tiles of one look share them. */
+function tileClasses(tile: DashboardTile): TileClasses {
+  let classes = classesOfTiles.get(tile);
+  if (!classes) {
+    classes = deriveTileClasses(tile);
+    classesOfTiles.set(tile, classes);
+  }
+  return classes;
+}
+
+function deriveTileClasses({ margin, border, span, titleStyle, countStyle }: DashboardTile): TileClasses {
   const corners = `${border.cornerRadius}px`;
   return {
     tile: styleClass({
@@ -23,7 +42,7 @@ function tileClasses({ margin, border, span, titleStyle, countStyle }: Dashboard
       aspectRatio: `${span.columns} / ${span.rows}`,
     }),
     card: styleClass({ borderRadius: corners }),
-    title: styleClass(textStyleCss(titleStyle)),
+    title: textStyleClass(titleStyle),
     outline: styleClass({
       border: `${border.width}px solid ${cssColor(border.color)}`,
       borderRadius: corners,
