@@ -25,7 +25,9 @@ export interface FirstScreen {
 /**
  * The shipped app's first screen (its initial route alone) as the root draws it, for the page to
  * carry until the app takes it over. No observer, no history and no effect runs: nothing of the
- * app starts at build time.
+ * app starts at build time. Taking markup over keeps its attributes as they are, so what the first
+ * screen draws at its first build must not depend on run-time state (state that does, such as a
+ * loaded banner, arrives through an effect and a later build).
  */
 export function firstScreen(): FirstScreen {
   const definition = buildAppDefinition();
