@@ -28,7 +28,8 @@ describe("the page's first screen", () => {
   it('comes with the page, not shown before start-up', async () => {
     const html = await (await fetch(appUrl())).text();
     expect(html).toContain('data-waiting');
-    expect(html.match(/class="dashboard-tile[ "]/g)).toHaveLength(10);
+    // The first screen's two rows; the app draws the rest as it takes the page over.
+    expect(html.match(/class="dashboard-tile[ "]/g)).toHaveLength(4);
 
     const phone = await launchPhone();
     onTestFinished(() => phone.close());

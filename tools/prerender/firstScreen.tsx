@@ -6,7 +6,8 @@ import { Navigator } from '../../src/shell/Navigator';
 import { buildRouteTable } from '../../src/shell/routeTable';
 import { RootView } from '../../src/shell/RootView';
 import { styleClasses } from '../../src/ui/styleClasses';
-import { MarkupDocument } from './markupDocument';
+import { firstScreenTiles } from './firstScreenTiles';
+import { MarkupDocument, MarkupElement } from './markupDocument';
 
 const noHistory: HistoryPort = {
   state: null,
@@ -40,8 +41,23 @@ export function firstScreen(): FirstScreen {
   options.requestAnimationFrame = () => {};
   try {
     render(<RootView definition={definition} shell={shell} />, root as unknown as Element);
+    dropTilesBelowFirstScreen(root);
     return { markup: root.innerHTML, styles: styleClasses.css() };
   } finally {
     options.requestAnimationFrame = afterPaint;
+  }
+}
+
+/**
+ * The tiles below the first screen are left to the app, which draws them as it takes the markup
+ * over: the page is parsed and laid out before the first frame, and six more tiles cost it ~24 ms
+ * (4x CPU slowdown).
+ */
+function dropTilesBelowFirstScreen(element: MarkupElement): void {
+  for (const child of [...element.childNodes]) {
+    if (!(child instanceof MarkupElement)) continue;
+    const isTile = child.getAttribute('class')?.split(' ').includes('dashboard-tile') ?? false;
+    if (isTile && Number(child.getAttribute('aria-posinset')) > firstScreenTiles) child.remove();
+    else dropTilesBelowFirstScreen(child);
   }
 }

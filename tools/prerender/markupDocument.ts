@@ -106,6 +106,10 @@ export class MarkupElement extends MarkupNode {
     return this.childNodes[0] ?? null;
   }
 
+  getAttribute(name: string): string | null {
+    return this.attributes.get(name) ?? null;
+  }
+
   setAttribute(name: string, value: unknown): void {
     this.attributes.set(name, String(value));
   }

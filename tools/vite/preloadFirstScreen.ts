@@ -3,9 +3,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { dashboardTiles } from '../../src/definition/lookups';
 import { thumbnailSrcset } from '../../src/definition/thumbnails';
-
-/** The covers on the first screen, so they download while the script is still loading. */
-const FIRST_SCREEN_TILES = 4;
+import { firstScreenTiles } from '../prerender/firstScreenTiles';
 
 /** The faces the first screen's text is set in: its title (Roboto 700) and the counts (Lato 700). */
 const FIRST_SCREEN_FONTS = [
@@ -27,6 +25,7 @@ function chunkPreloads(bundle: OutputBundle | undefined, base: string): HtmlTagD
     }));
 }
 
+/** The covers on the first screen, so they download while the script is still loading. */
 function coverPreloads(): HtmlTagDescriptor[] {
   const definition = buildAppDefinition();
   const dashboard = definition.activities.find(
@@ -34,7 +33,7 @@ function coverPreloads(): HtmlTagDescriptor[] {
   )?.activity;
   if (dashboard?.kind !== 'dashboard') return [];
   return dashboardTiles(definition, dashboard)
-    .slice(0, FIRST_SCREEN_TILES)
+    .slice(0, firstScreenTiles)
     .map((tile) => ({
       tag: 'link',
       attrs: {
