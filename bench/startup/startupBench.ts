@@ -45,15 +45,6 @@ export async function runStartupBench(
     );
     const comparison = compare(times);
     printComparison(comparison);
-    console.log('  second launch, HTTP cache warm from the first:');
-    const warm = compare(
-      await runPairs(
-        pairs,
-        async () => (await startUp(browser, `${app.url}/`, files, false, 'warm')).paintedAt,
-        async () => (await startUp(browser, `${reference.url}/`, files, false, 'warm')).paintedAt,
-      ),
-    );
-    printComparison(warm);
     const scriptsGzip = printScripts(scripts ?? []);
     console.log(
       '  second launch (same context: HTTP cache kept, the app with its offline worker installed):',
@@ -69,14 +60,6 @@ export async function runStartupBench(
     return [
       paintRow(`first ${firstScreenCoverCount} covers painted, median`, comparison),
       paintRow(`second launch, first ${firstScreenCoverCount} covers painted, median`, warm),
-      {
-        benchmark: 'startup',
-        measure: `first ${firstScreenCoverCount} covers painted, warm cache, median`,
-        app: formatMs(warm.appMedian),
-        reference: formatMs(warm.referenceMedian),
-        ratio: `${formatRatio(warm.medianOfRatios)} pairs, ${formatRatio(warm.ratioOfMedians)} medians`,
-        aim: '',
-      },
       {
         benchmark: 'startup',
         measure: 'JS before the covers, gzip -9',
@@ -108,16 +91,9 @@ async function startUp(
   url: string,
   files: readonly (readonly string[])[],
   sizeScripts: boolean,
-  cache: 'cold' | 'warm' = 'cold',
 ): Promise<StartupRun> {
   const phone = await openPhonePage(browser, [elementPaintScript]);
   try {
-    if (cache === 'warm') {
-      // A first launch fills the context's cache; the page is left before the measured one.
-      await phone.page.goto(url);
-      await elementPaintTimes(phone.page, files);
-      await phone.page.goto('about:blank');
-    }
     const recorder = sizeScripts ? recordScripts(phone.page) : undefined;
     await phone.page.goto(url);
     const paintedAt = Math.max(...(await elementPaintTimes(phone.page, files)));
