@@ -30,6 +30,8 @@ describe("the page's first screen", () => {
     expect(html).toContain('data-waiting');
     // The first screen's two rows; the app draws the rest as it takes the page over.
     expect(html.match(/class="dashboard-tile[ "]/g)).toHaveLength(4);
+    // The banner's place, held as the app's first build holds it while the ad loads.
+    expect(html).toMatch(/<aside class="banner-slot"[^>]*><div class="banner-view"/);
 
     const phone = await launchPhone();
     onTestFinished(() => phone.close());

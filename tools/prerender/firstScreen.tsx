@@ -1,5 +1,9 @@
 import { options, render, type VNode } from 'preact';
+import { BannerManager } from '../../src/ads/BannerManager';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
+import type { AppDefinition } from '../../src/definition/AppDefinition';
+import { findEntry } from '../../src/definition/lookups';
+import { standardBannerSize } from '../../src/platform/adMob';
 import type { Shell } from '../../src/shell/contexts';
 import { HistoryBinding, type HistoryPort } from '../../src/shell/HistoryBinding';
 import { Navigator } from '../../src/shell/Navigator';
@@ -42,6 +46,7 @@ export function firstScreen(): FirstScreen {
   try {
     render(<RootView definition={definition} shell={shell} />, root as unknown as Element);
     dropTilesBelowFirstScreen(root);
+    holdBannerPlace(root, definition);
     return { markup: root.innerHTML, styles: styleClasses.css() };
   } finally {
     options.requestAnimationFrame = afterPaint;
@@ -60,4 +65,35 @@ function dropTilesBelowFirstScreen(element: MarkupElement): void {
     if (isTile && Number(child.getAttribute('aria-posinset')) > firstScreenTiles) child.remove();
     else dropTilesBelowFirstScreen(child);
   }
+}
+
+/**
+ * The banner's box while its ad loads, as the app draws it in its first build once the ads start
+ * has added the placements (the build starts no ads: no SDK runs here). Without it the first frame
+ * had no banner strip and the tiles' view shrank by its height a few frames later.
+ */
+function holdBannerPlace(root: MarkupElement, definition: AppDefinition): void {
+  const activity = findEntry(definition, definition.initialRoute)?.activity;
+  const banners = new BannerManager(() => 0);
+  banners.add(definition.bannerPlacements);
+  if (!activity || !banners.pick(activity)) return;
+  const slot = findElement(root, (element) => element.getAttribute('class') === 'banner-slot');
+  if (!slot) throw new Error('The first screen has no banner slot for its banner');
+  const box = root.ownerDocument.createElement('div');
+  box.setAttribute('class', 'banner-view');
+  box.style['width'] = `${standardBannerSize.width}px`;
+  box.style['height'] = `${standardBannerSize.height}px`;
+  slot.appendChild(box);
+}
+
+function findElement(
+  element: MarkupElement,
+  matches: (element: MarkupElement) => boolean,
+): MarkupElement | undefined {
+  for (const child of element.childNodes) {
+    if (!(child instanceof MarkupElement)) continue;
+    const found = matches(child) ? child : findElement(child, matches);
+    if (found) return found;
+  }
+  return undefined;
 }
