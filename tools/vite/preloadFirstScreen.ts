@@ -58,34 +58,26 @@ function fontPreloads(files: readonly string[], base: string): HtmlTagDescriptor
 }
 
 /**
- * The root app's chunk, run after the first screen is shown (src/app/runApp.ts): fetched and
- * compiled while start-up runs, so taking the first screen over does not wait for the network.
- * Its styles are the first screen's, so they are linked like the entry's (the loader of the
- * chunk sees the link and does not load them again).
+ * The styles of the root app's chunk (src/app/mountApp.tsx) are the first screen's, so they are
+ * linked like the entry's (the chunk's loader sees the link and does not load them again). The
+ * chunk's script is not preloaded: it runs only after the first frame, and fetched from the page
+ * it took 22 KB (gzip) of the network beside the covers and the crash SDK.
  */
-function appChunkPreload(bundle: OutputBundle, base: string): HtmlTagDescriptor[] {
+function appChunkStyles(bundle: OutputBundle, base: string): HtmlTagDescriptor[] {
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
   const app = chunks.find(
     (chunk) => chunk.isDynamicEntry && chunk.moduleIds.some((id) => id.endsWith('/src/app/mountApp.tsx')),
   );
   if (!app) throw new Error('The build has no chunk for src/app/mountApp.tsx');
   const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const scripts = [app.fileName, ...app.imports].filter((file) => !entries.has(file));
-  const styles = scripts.flatMap((file) => [
-    ...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? []),
-  ]);
-  return [
-    ...styles.map((file) => ({
+  return [app.fileName, ...app.imports]
+    .filter((file) => !entries.has(file))
+    .flatMap((file) => [...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? [])])
+    .map((file) => ({
       tag: 'link',
       attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
       injectTo: 'head' as const,
-    })),
-    ...scripts.map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', href: base + file, crossorigin: '' },
-      injectTo: 'head' as const,
-    })),
-  ];
+    }));
 }
 
 /** Starts the first screen's downloads from the page itself, before any script has run. */
@@ -98,7 +90,7 @@ export function preloadFirstScreen(): Plugin {
     },
     transformIndexHtml(_html, context) {
       const files = context.bundle ? Object.keys(context.bundle) : [];
-      const appChunk = context.bundle ? appChunkPreload(context.bundle, base) : [];
+      const appChunk = context.bundle ? appChunkStyles(context.bundle, base) : [];
       return [
         ...chunkPreloads(context.bundle, base),
         ...coverPreloads(),
