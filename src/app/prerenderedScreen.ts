@@ -6,8 +6,13 @@ export function prerenderedScreen(root: HTMLElement): boolean {
   return root.hasAttribute('data-prerendered');
 }
 
-/** Shows the page's first screen; a tap on it before it is interactive is kept for `replay`. */
-export function showPrerenderedScreen(root: HTMLElement): { replay(): void } {
+/**
+ * Shows the page's first screen; a tap on it before it is interactive is kept for `replay`. The
+ * page holds the banner's place as a first build with banners does; without a banner (no
+ * placement, or a device the ads do not start on) that place goes before the screen is shown.
+ */
+export function showPrerenderedScreen(root: HTMLElement, withBanner: boolean): { replay(): void } {
+  if (!withBanner) root.querySelector('.banner-slot > .banner-view')?.remove();
   let held: HTMLElement | undefined;
   const hold = (event: MouseEvent) => {
     event.preventDefault();

@@ -1,4 +1,6 @@
+import { bannerManager } from '../ads/adsServices';
 import type { AppDefinition } from '../definition/AppDefinition';
+import { findEntry } from '../definition/lookups';
 import { applyDocumentLocale } from '../shell/documentLocale';
 import { initialRoutes } from '../shell/initialRoutes';
 import { discardPrerenderedScreen, prerenderedScreen, showPrerenderedScreen } from './prerenderedScreen';
@@ -14,7 +16,7 @@ export function runApp(definition: AppDefinition): void {
   if (!root) throw new Error('The page has no #app element');
   if (prerenderedScreen(root) && launchesAtInitialRouteAlone(definition)) {
     applyDocumentLocale(definition);
-    const shown = showPrerenderedScreen(root);
+    const shown = showPrerenderedScreen(root, showsBanner(definition));
     document.getElementById('launch')?.remove();
     afterNextFrame(async () => {
       const { mountApp } = await import('./mountApp');
@@ -31,6 +33,12 @@ export function runApp(definition: AppDefinition): void {
     document.getElementById('launch')?.remove();
     registerOfflineWorker();
   });
+}
+
+/** Whether the first screen's first build draws a banner, now that the ads start has completed. */
+function showsBanner(definition: AppDefinition): boolean {
+  const activity = findEntry(definition, definition.initialRoute)?.activity;
+  return activity !== undefined && bannerManager.pick(activity) !== undefined;
 }
 
 function launchesAtInitialRouteAlone(definition: AppDefinition): boolean {

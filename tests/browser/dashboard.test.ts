@@ -22,7 +22,8 @@ async function dashboardShown(page: Page): Promise<void> {
   await topPage(page)
     .getByRole('button', { name: tileName(1) })
     .waitFor();
-  expect(pathOf(page)).toBe(dashboardRoute);
+  // The page's first screen is shown before the app has taken it over and named its route.
+  await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
 }
 
 describe('the dashboard', () => {
