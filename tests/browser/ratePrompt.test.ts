@@ -39,6 +39,8 @@ describe('the rate prompt', () => {
     const { page } = phone();
     const errors = pageErrors(page);
     await page.locator('.dashboard-tile').first().waitFor();
+    // The page's first screen is shown before the app has taken it over and started the prompt.
+    await page.locator('#app:not([data-prerendered])').waitFor({ state: 'attached' });
     const firstStart = Date.now();
     await expect
       .poll(async () => (await storedPrompt(page)).minimumDate)
