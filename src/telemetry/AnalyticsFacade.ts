@@ -28,7 +28,7 @@ export class AnalyticsFacade {
     );
     this.call('setDataSaleOptOut', (sdk) => sdk.setDataSaleOptOut(true));
     this.call('setUserId', (sdk) => sdk.setUserId(definition.projectId));
-    // The app-builder's version, not the app's own version name.
+    // `builderVersion`, not the app's own version name.
     this.call('setVersionName', (sdk) => sdk.setVersionName(definition.builderVersion));
     void this.logEvent('v3-app-launch', {
       builderVersion: definition.builderVersion,
