@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'preact/hooks';
 import { cssColor } from '../definition/colors';
 import type { IconRef, Theme } from '../definition/theme';
 import { resolveTextStyle } from '../definition/typography';
@@ -22,11 +23,16 @@ const rows: readonly {
 
 interface Props {
   readonly theme: Theme;
+  /** The row that takes the focus first: the screen the user just previewed. */
+  readonly preferred: WallpaperLocation | undefined;
   readonly onChoose: (location: WallpaperLocation) => void;
   readonly onDismiss: () => void;
 }
 
-function LocationChooser({ theme, onChoose, onDismiss }: Props) {
+function LocationChooser({ theme, preferred, onChoose, onDismiss }: Props) {
+  const preferredRow = useRef<HTMLButtonElement>(null);
+  // After the dialog has taken the focus, so one tap (or Enter) applies what was previewed.
+  useEffect(() => preferredRow.current?.focus(), []);
   const scheme = theme.colorScheme;
   const title = resolveTextStyle(theme.textTheme, 'titleLarge', scheme);
   const rowText = { ...resolveTextStyle(theme.textTheme, 'bodyLarge', scheme), color: scheme.onSurface };
@@ -44,6 +50,7 @@ function LocationChooser({ theme, onChoose, onDismiss }: Props) {
             <button
               type="button"
               class="location-chooser-row"
+              ref={location === preferred ? preferredRow : undefined}
               style={textStyleCss(rowText)}
               onClick={() => onChoose(location)}
             >
@@ -61,8 +68,9 @@ function LocationChooser({ theme, onChoose, onDismiss }: Props) {
 export function chooseLocation(
   navigator: AppNavigator,
   theme: Theme,
+  preferred?: WallpaperLocation,
 ): Promise<WallpaperLocation | undefined> {
   return showPopup<WallpaperLocation>(navigator, (close) => (
-    <LocationChooser theme={theme} onChoose={close} onDismiss={() => close()} />
+    <LocationChooser theme={theme} preferred={preferred} onChoose={close} onDismiss={() => close()} />
   )).result;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { GalleryActivity } from '../definition/activities';
 import type { Theme } from '../definition/theme';
 import { resolveTextStyle } from '../definition/typography';
@@ -11,6 +11,7 @@ import { useHolder } from '../ui/useHolder';
 import { CropLayout } from './crop/CropLayout';
 import { chooseLocation } from './LocationChooser';
 import type { WallpaperApplyModel } from './WallpaperApplyModel';
+import type { WallpaperLocation } from './WallpaperLocation';
 import './wallpaper.css';
 
 interface Props {
@@ -44,6 +45,8 @@ export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
   const definition = useDefinition();
   const { navigator } = useShell();
   const theme = activity.theme ?? definition.theme;
+  // The screen the crop page previewed when its button was pressed, offered first by the chooser.
+  const previewed = useRef<WallpaperLocation | undefined>(undefined);
 
   useLayoutEffect(() => {
     // The bars leave with the viewer: they speak of a picture no longer on screen.
@@ -56,7 +59,7 @@ export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
     const stopViewer = viewerModel.subscribe((published) => {
       if (published.kind === 'error') show(published.message, 'failure');
       if (published.kind !== 'cropped') return;
-      void chooseLocation(navigator, theme).then((location) => {
+      void chooseLocation(navigator, theme, previewed.current).then((location) => {
         // Dismissed, or the viewer has gone meanwhile: nothing is applied.
         if (location === undefined || applyModel.isClosed) return;
         return applyModel.apply(published.file, location);
@@ -88,7 +91,10 @@ export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
           activity={activity}
           theme={theme}
           onClose={() => viewerModel.leaveCropMode()}
-          onCrop={(rect) => void viewerModel.cropAndSave(rect)}
+          onCrop={(rect, screen) => {
+            previewed.current = screen;
+            void viewerModel.cropAndSave(rect);
+          }}
         />
       );
     default:

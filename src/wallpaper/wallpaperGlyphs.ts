@@ -4,6 +4,7 @@ import crop from '@material-symbols/svg-400/outlined/crop.svg?raw';
 import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import mobile from '@material-symbols/svg-400/outlined/mobile.svg?raw';
+import preview from '@material-symbols/svg-400/outlined/preview.svg?raw';
 import { addGlyphs, materialIcon } from '../ui/glyphs';
 
 /** The glyphs of the crop page and the location chooser, registered when their chunk loads. */
@@ -13,6 +14,7 @@ export const wallpaperIcons = {
   home: materialIcon(0xe318),
   lock: materialIcon(0xe3ae),
   both: materialIcon(0xe5c6),
+  preview: materialIcon(0xf1c5),
   cropHandle: { codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid' },
 } as const;
 
@@ -22,5 +24,6 @@ addGlyphs([
   [wallpaperIcons.home, { svg: home, mirrored: false }],
   [wallpaperIcons.lock, { svg: lock, mirrored: false }],
   [wallpaperIcons.both, { svg: mobile, mirrored: false }],
+  [wallpaperIcons.preview, { svg: preview, mirrored: false }],
   [wallpaperIcons.cropHandle, { svg: arrowsAltV, mirrored: false }],
 ]);

@@ -1,6 +1,15 @@
 import type Cropper from 'cropperjs';
+import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { CropRect } from './CropRect';
+
+/** Where the crop area lies on screen, in the editor's own coordinates (CSS pixels). */
+export interface CropBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 /** What the crop button asks the editor; undefined until the editor has laid the picture out. */
 export interface CropController {
@@ -13,6 +22,10 @@ interface Props {
   readonly aspectRatio: number;
   readonly controller: CropController;
   readonly onReady: () => void;
+  /** Every move or resize of the area: its rectangle in picture pixels and its box on screen. */
+  readonly onCropChange?: (rect: CropRect, box: CropBox) => void;
+  /** Drawn over the picture, in the editor's coordinates. */
+  readonly children?: ComponentChildren;
 }
 
 const loadCropper = () =>
@@ -23,8 +36,11 @@ const loadCropper = () =>
  * it. Cropper.js is loaded on first use; with no drag mode and no move or zoom of the picture only
  * the crop box moves, and view mode 1 keeps it inside the picture.
  */
-export function CropEditor({ bytes, aspectRatio, controller, onReady }: Props) {
+export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChange, children }: Props) {
   const image = useRef<HTMLImageElement>(null);
+  // The latest callback, so a new one from the page does not rebuild the editor.
+  const changed = useRef(onCropChange);
+  changed.current = onCropChange;
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     let cropper: Cropper | undefined;
@@ -53,6 +69,9 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady }: Props) {
           controller.current = () => cropper!.getData();
           onReady();
         },
+        crop(event) {
+          if (cropper) changed.current?.(event.detail, cropper.getCropBoxData());
+        },
       });
     });
     return () => {
@@ -65,6 +84,7 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady }: Props) {
   return (
     <div class="crop-editor">
       <img ref={image} class="crop-editor-source" alt="" />
+      {children}
     </div>
   );
 }

@@ -9,9 +9,11 @@ import { Icon } from '../../ui/Icon';
 import { textStyleCss } from '../../ui/textStyle';
 import { themeCss } from '../../ui/themeCss';
 import { wallpaperIcons } from '../wallpaperGlyphs';
-import { CropEditor, type CropController } from './CropEditor';
+import { CropEditor, type CropBox, type CropController } from './CropEditor';
 import { prepareCrop } from './cropToPng';
 import type { CropRect } from './CropRect';
+import { PreviewMock, PreviewToggle, type PreviewedScreen } from './CropPreview';
+import { SoftnessNote } from './SoftnessNote';
 import './crop.css';
 
 interface Props {
@@ -20,13 +22,16 @@ interface Props {
   readonly activity: GalleryActivity;
   readonly theme: Theme;
   readonly onClose: () => void;
-  readonly onCrop: (rect: CropRect) => void;
+  /** The area chosen, and the screen the preview showed when the button was pressed, if any. */
+  readonly onCrop: (rect: CropRect, previewed: PreviewedScreen | undefined) => void;
 }
 
 /** The crop page: the picture with a crop area of the screen's proportions, and the crop button. */
 export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: Props) {
   const controller = useRef<CropController>({ current: undefined }).current;
   const [ready, setReady] = useState(false);
+  const [area, setArea] = useState<{ readonly rect: CropRect; readonly box: CropBox }>();
+  const [previewed, setPreviewed] = useState<PreviewedScreen>();
   useEffect(() => prepareCrop(), []);
   const appBar = theme.appBar;
   // The crop fills the screen without distortion: the area has the screen's own proportions.
@@ -46,6 +51,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           <h1 class="app-bar-title" style={appBar ? textStyleCss(appBar.titleStyle) : undefined}>
             {photo.name}
           </h1>
+          <PreviewToggle previewed={previewed} iconStyle={appBar?.iconStyle} onChange={setPreviewed} />
         </div>
       </header>
       <div class="crop-body">
@@ -55,7 +61,11 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           aspectRatio={aspectRatio}
           controller={controller}
           onReady={() => setReady(true)}
-        />
+          onCropChange={(rect, box) => setArea({ rect, box })}
+        >
+          {previewed && area && <PreviewMock screen={previewed} box={area.box} onChange={setPreviewed} />}
+          {area && <SoftnessNote rect={area.rect} box={area.box} />}
+        </CropEditor>
         <div class="crop-band crop-band-bottom" />
         <button
           type="button"
@@ -67,7 +77,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           }}
           onClick={() => {
             const read = controller.current;
-            if (read) onCrop(read());
+            if (read) onCrop(read(), previewed);
           }}
         >
           <Icon icon={wallpaperIcons.crop} size={24} />

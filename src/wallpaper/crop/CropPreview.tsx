@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { IconStyle } from '../../definition/theme';
+import { Icon } from '../../ui/Icon';
+import { wallpaperIcons } from '../wallpaperGlyphs';
+import type { CropBox } from './CropEditor';
+import type { MockScreen } from './preview/ScreenMock';
+
+export type PreviewedScreen = MockScreen;
+
+type MockModule = typeof import('./preview/ScreenMock');
+
+// The sketch costs nothing until it is first asked for.
+let mockModule: Promise<MockModule> | undefined;
+const loadMock = (): Promise<MockModule> => {
+  mockModule ??= import('./preview/ScreenMock').catch((error: unknown) => {
+    mockModule = undefined;
+    throw error;
+  });
+  return mockModule;
+};
+
+interface ToggleProps {
+  readonly previewed: PreviewedScreen | undefined;
+  readonly iconStyle: IconStyle | undefined;
+  readonly onChange: (previewed: PreviewedScreen | undefined) => void;
+}
+
+/** The app bar's "Preview" button: lays the home screen over the crop area, or takes it away. */
+export function PreviewToggle({ previewed, iconStyle, onChange }: ToggleProps) {
+  return (
+    <button
+      type="button"
+      class="icon-button crop-preview-toggle"
+      aria-label="Preview"
+      aria-pressed={previewed !== undefined}
+      onClick={() => onChange(previewed ? undefined : 'homeScreen')}
+    >
+      <Icon icon={wallpaperIcons.preview} style={iconStyle} />
+    </button>
+  );
+}
+
+interface MockProps {
+  readonly screen: PreviewedScreen;
+  readonly box: CropBox;
+  /** The other screen after a tap; undefined when the sketch could not be loaded. */
+  readonly onChange: (screen: PreviewedScreen | undefined) => void;
+}
+
+/** Largest movement, in CSS pixels, that still counts as a tap rather than a drag of the area. */
+const TAP_SLOP = 8;
+
+/**
+ * The sketch over the crop area. It lets every touch through to the area beneath, and a tap on the
+ * area (a touch that did not move it) switches between the home and the lock screen.
+ */
+export function PreviewMock({ screen, box, onChange }: MockProps) {
+  const [module, setModule] = useState<MockModule>();
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    let live = true;
+    loadMock().then(
+      (loaded) => live && setModule(loaded),
+      () => live && onChange(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const current = useRef({ screen, box, onChange });
+  current.current = { screen, box, onChange };
+  useEffect(() => {
+    const editor = anchor.current?.parentElement;
+    if (!editor) return;
+    let start: { readonly x: number; readonly y: number } | undefined;
+    const down = (event: PointerEvent) => (start = { x: event.clientX, y: event.clientY });
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+      start = undefined;
+      const { screen: shown, box: area, onChange: switchTo } = current.current;
+      const bounds = editor.getBoundingClientRect();
+      const x = event.clientX - bounds.left - area.left;
+      const y = event.clientY - bounds.top - area.top;
+      const inside = x >= 0 && y >= 0 && x <= area.width && y <= area.height;
+      if (moved <= TAP_SLOP && inside) switchTo(shown === 'homeScreen' ? 'lockScreen' : 'homeScreen');
+    };
+    editor.addEventListener('pointerdown', down);
+    editor.addEventListener('pointerup', up);
+    return () => {
+      editor.removeEventListener('pointerdown', down);
+      editor.removeEventListener('pointerup', up);
+    };
+  }, []);
+
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {module && (
+        <module.ScreenMock
+          screen={screen}
+          box={box}
+          locale={document.documentElement.lang || 'en-US'}
+          now={new Date()}
+        />
+      )}
+    </>
+  );
+}
