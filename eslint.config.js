@@ -12,11 +12,21 @@ const middle = into(
   'platform/, ui/ and lib/ sit below the screens and services.',
 );
 
-/** Imports run one way: app → catalogue → the screens and services → platform, ui, lib → definition. */
+const features = into(
+  ['screens', 'wallpaper', 'ads', 'telemetry'],
+  'src/shell/ knows no feature: src/app/ hands the features in (ShellFeatures).',
+);
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+/**
+ * Imports run one way: app → catalogue, the screens and services → shell → platform, ui, lib →
+ * definition.
+ */
 const layers = [
   {
     files: ['src/definition/**'],
-    ignores: ['**/*.test.ts'],
+    ignores: tests,
     patterns: [{ regex: '^\\.\\./', message: 'src/definition/ imports nothing of the app.' }],
   },
   {
@@ -24,13 +34,16 @@ const layers = [
     patterns: [{ regex: '^\\.\\./(?!definition/)', message: 'src/lib/ imports only src/definition/.' }],
   },
   { files: ['src/platform/**', 'src/ui/**'], patterns: [entryOnly, catalogueOnly, middle] },
+  { files: ['src/shell/**'], ignores: tests, patterns: [entryOnly, catalogueOnly, features] },
   {
-    files: ['src/shell/**', 'src/screens/**', 'src/wallpaper/**', 'src/ads/**', 'src/telemetry/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/screens/**', 'src/wallpaper/**', 'src/ads/**', 'src/telemetry/**'],
+    ignores: tests,
     patterns: [entryOnly, catalogueOnly],
   },
+  // Tests may read the catalogue; the shell's use stand-ins for the features.
+  { files: ['src/shell/**/*.test.{ts,tsx}'], patterns: [entryOnly, features] },
   {
-    files: ['src/{definition,shell,screens,wallpaper,ads,telemetry}/**/*.test.{ts,tsx}', 'src/catalogue/**'],
+    files: ['src/{definition,screens,wallpaper,ads,telemetry}/**/*.test.{ts,tsx}', 'src/catalogue/**'],
     patterns: [entryOnly],
   },
 ];

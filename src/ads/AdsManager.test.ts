@@ -46,13 +46,14 @@ function setUp({ sdkLevel = 34, nativeMethod = 'present', initialise }: Options 
     deviceInfo: { androidSdkLevel: async () => (steps.push(`sdk level ${sdkLevel}`), sdkLevel) },
     consent: new ConsentManager(consentSdk, native),
     banners,
-    hub: { append: (participant) => void hub.push(participant) },
     debugPrint: () => {},
     reportError,
     logImpression: () => {},
     developerLog: () => {},
   });
-  return { manager, steps, http, clock, sdk, hub, banners, reportError, log };
+  const start = (started: AppDefinition) =>
+    manager.start(started, { append: (entry) => void hub.push(entry) });
+  return { manager, start, steps, http, clock, sdk, hub, banners, reportError, log };
 }
 
 const definition = buildAppDefinition();
@@ -63,7 +64,7 @@ describe('the ads start', () => {
     [20, ['sdk level 20', 'deleteTCString', 'consent update', 'sdk initialise'], 2],
   ])('on SDK level %i: %j, %i participants', async (level, steps, participants) => {
     const setup = setUp({ sdkLevel: level });
-    await setup.manager.start(definition);
+    await setup.start(definition);
     expect(setup.steps).toEqual(steps);
     expect(setup.http.urls).toHaveLength(1);
     expect(setup.hub).toHaveLength(participants);
@@ -71,34 +72,34 @@ describe('the ads start', () => {
   });
 
   it('wires the interstitial manager first, then the banner manager', async () => {
-    const { manager, hub, banners } = setUp();
-    await manager.start(definition);
+    const { manager, start, hub, banners } = setUp();
+    await start(definition);
     expect(hub).toEqual([manager.interstitials, banners]);
     expect(banners.placements).toEqual(definition.bannerPlacements);
   });
 
   it('keeps the interstitial delay of a ping answered during the start', async () => {
-    const { manager, http } = setUp();
+    const { manager, start, http } = setUp();
     http.answers.push(json({ interstitialDelay: 30_000 }));
-    await manager.start(definition);
+    await start(definition);
     expect(manager.interstitials?.minIntervalMs).toBe(30_000);
   });
 
   it('with no network and no placements: no consent, no SDK, and it completes', async () => {
-    const { manager, steps } = setUp();
+    const { start, steps } = setUp();
     const empty: AppDefinition = {
       ...definition,
       adNetworks: [],
       bannerPlacements: [],
       interstitialPlacements: [],
     };
-    await manager.start(empty);
+    await start(empty);
     expect(steps).toEqual(['sdk level 34']);
   });
 
   it('reports a missing deleteTCString and starts no ads, while the pings go on', async () => {
-    const { manager, steps, hub, reportError, http } = setUp({ nativeMethod: 'missing' });
-    await manager.start(definition);
+    const { start, steps, hub, reportError, http } = setUp({ nativeMethod: 'missing' });
+    await start(definition);
     expect(steps).toEqual(['sdk level 34', 'deleteTCString']);
     expect(hub).toEqual([]);
     expect(reportError).toHaveBeenCalledWith(expect.any(Error), expect.any(String), {
@@ -108,8 +109,8 @@ describe('the ads start', () => {
   });
 
   it('keeps the interstitials but wires no banners when otherPlacements is not empty', async () => {
-    const { manager, hub, banners, reportError } = setUp();
-    await manager.start({ ...definition, otherPlacements: [{ kind: 'native' }] as never[] });
+    const { manager, start, hub, banners, reportError } = setUp();
+    await start({ ...definition, otherPlacements: [{ kind: 'native' }] as never[] });
     expect(hub).toEqual([manager.interstitials]);
     expect(banners.placements).toEqual([]);
     expect(reportError).toHaveBeenCalledTimes(1);
@@ -117,9 +118,9 @@ describe('the ads start', () => {
   });
 
   it('goes on after 3 s when the SDK takes 10 s, and the placements start loading at once', async () => {
-    const { manager, clock, log, sdk } = setUp({ initialise: () => new Promise(() => {}) });
+    const { start, clock, log, sdk } = setUp({ initialise: () => new Promise(() => {}) });
     let done = false;
-    void manager.start(definition).then(() => (done = true));
+    void start(definition).then(() => (done = true));
     await settle();
     clock.advance(initialiseLimitMs - 1);
     await settle();
@@ -137,8 +138,8 @@ describe('the ads start', () => {
       ['first', ready],
       ['second', ready],
     ]);
-    const { manager, log } = setUp({ initialise: async () => ({ adapters }) });
-    await manager.start(definition);
+    const { start, log } = setUp({ initialise: async () => ({ adapters }) });
+    await start(definition);
     expect(log.filter((line) => !line.startsWith('Ping') && !line.startsWith('{'))).toEqual([
       ':::Admob adapters:::',
       'first::Ready',

@@ -20,7 +20,6 @@ export interface AdsEnvironment extends AdControlPlatform, InterstitialEnvironme
   readonly deviceInfo: DeviceInfo;
   readonly consent: ConsentManager;
   readonly banners: BannerManager;
-  readonly hub: { append(participant: NavigationParticipant): void };
   readonly clock: Clock;
   readonly debugPrint: (text: string) => void;
   readonly reportError: (
@@ -28,6 +27,11 @@ export interface AdsEnvironment extends AdControlPlatform, InterstitialEnvironme
     stackTrace: string | undefined,
     context: Readonly<Record<string, string>>,
   ) => Promise<void>;
+}
+
+/** Where the started placements join the navigation. */
+export interface ParticipantList {
+  append(participant: NavigationParticipant): void;
 }
 
 type StartEntry = { readonly initialise: () => Promise<boolean> };
@@ -39,7 +43,7 @@ export class AdsManager {
 
   constructor(private readonly environment: AdsEnvironment) {}
 
-  async start(definition: AppDefinition): Promise<void> {
+  async start(definition: AppDefinition, hub: ParticipantList): Promise<void> {
     const env = this.environment;
     try {
       // The definition's interval from the start: an answer the service sends meanwhile (the first
@@ -67,7 +71,7 @@ export class AdsManager {
           (record) => new InterstitialPlacement(record, env.sdk, env.clock),
         );
         interstitials.placements = placements;
-        env.hub.append(interstitials);
+        hub.append(interstitials);
         for (const placement of placements) {
           placement.link(interstitials);
           placement.load();
@@ -78,7 +82,7 @@ export class AdsManager {
       }
       if (definition.bannerPlacements.length > 0) {
         env.banners.add(definition.bannerPlacements);
-        env.hub.append(env.banners);
+        hub.append(env.banners);
       }
     } catch (error) {
       const text = String(error);

@@ -9,7 +9,6 @@ import { simulatedAdMob } from '../platform/simulated/simulatedAdMob';
 import { simulatedConsent } from '../platform/simulated/simulatedConsent';
 import { simulatedDeviceInfo } from '../platform/simulated/deviceInfo';
 import { simulatedNativeChannels } from '../platform/simulated/simulatedNativeChannels';
-import { navigationHub } from '../shell/appNavigationHub';
 import { logEvent } from '../telemetry/analytics';
 import { reportError } from '../telemetry/crashReporting';
 import { AdsManager } from './AdsManager';
@@ -29,7 +28,6 @@ export const adsManager = new AdsManager({
   deviceInfo: simulatedDeviceInfo,
   consent: new ConsentManager(simulatedConsent, simulatedNativeChannels),
   banners: bannerManager,
-  hub: navigationHub,
   clock: processClock,
   http: fetchHttpGet,
   hmac: webCryptoHmac,

@@ -1,8 +1,10 @@
 import { hydrate, render } from 'preact';
 import type { AppDefinition } from '../definition/AppDefinition';
 import { RootApp } from '../shell/RootApp';
+import { initRatePrompt } from '../telemetry/ratePrompt';
 import { styleClasses } from '../ui/styleClasses';
 import { writeStyleClassesToPage } from './pageStyleSheet';
+import { shellFeatures } from './shellFeatures';
 
 /**
  * The root app attached to the page: drawn, or taking over the first screen the page came with.
@@ -14,7 +16,8 @@ export function mountApp(
   over: 'nothing' | 'first screen',
 ): void {
   writeStyleClassesToPage(styleClasses);
-  const app = <RootApp definition={definition} />;
+  const app = <RootApp definition={definition} features={shellFeatures} />;
   if (over === 'first screen') hydrate(app, root);
   else render(app, root);
+  initRatePrompt(definition);
 }

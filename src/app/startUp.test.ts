@@ -32,7 +32,7 @@ vi.mock('../telemetry/crashReporting', () => ({
 }));
 
 const { startUp } = await import('./startUp');
-const { navigationHub } = await import('../shell/appNavigationHub');
+const { navigationHub } = await import('./navigationHub');
 const { developerLog } = await import('../lib/developerLog');
 const { debugPrint, setDebugPrint } = await import('../lib/debugPrint');
 const { AnalyticsParticipant } = await import('../telemetry/AnalyticsParticipant');

@@ -4,11 +4,11 @@ import { debugPrint, discardPrint, setDebugPrint } from '../lib/debugPrint';
 import { developerLog } from '../lib/developerLog';
 import { initializeFirebaseCore } from '../platform/firebaseCore';
 import { preferencesStore } from '../platform/preferences';
-import { navigationHub } from '../shell/appNavigationHub';
 import { startAnalytics } from '../telemetry/analytics';
 import { AnalyticsParticipant } from '../telemetry/AnalyticsParticipant';
 import { configureCrashScope, initCrashReporting, reportError } from '../telemetry/crashReporting';
 import type { AppDefinition } from '../definition/AppDefinition';
+import { navigationHub } from './navigationHub';
 import { runApp } from './runApp';
 
 const firebaseStartLabel = 'Exception when starting Firebase: ';
@@ -21,7 +21,7 @@ export async function startUp(definition: AppDefinition): Promise<void> {
 }
 
 function appRunner(definition: AppDefinition): void {
-  void adsManager.start(definition).then(() => {
+  void adsManager.start(definition, navigationHub).then(() => {
     startFirebase();
     runApp(definition);
     startAnalytics(definition);

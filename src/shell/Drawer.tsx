@@ -18,7 +18,8 @@ interface Props {
 
 /** The side drawer, a popup on the navigator: closing it is a pop. */
 export function Drawer({ drawer, ambient }: Props) {
-  const { navigator } = useShell();
+  const shell = useShell();
+  const { navigator } = shell;
   const theme = drawerTheme(drawer, ambient);
   const scheme = theme.colorScheme;
   const list = useRef<HTMLDivElement>(null);
@@ -58,7 +59,7 @@ export function Drawer({ drawer, ambient }: Props) {
               class="list-row"
               onClick={() => {
                 navigator.pop();
-                navigate(navigator, activity);
+                navigate(shell, activity);
               }}
             >
               <span class="list-row-leading" style={{ minWidth: `${theme.iconStyle.size + 5}px` }}>

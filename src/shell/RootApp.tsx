@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import type { AppDefinition } from '../definition/AppDefinition';
 import { onDeviceLocalesChange } from '../platform/deviceLocales';
-import { initRatePrompt } from '../telemetry/ratePrompt';
 import { useRerender } from '../ui/useRerender';
 import '../ui/base.css';
 import '../ui/components.css';
@@ -9,17 +8,21 @@ import './shell.css';
 import { createShell } from './createShell';
 import { applyDocumentLocale } from './documentLocale';
 import { RootView } from './RootView';
+import type { ShellFeatures } from './ShellFeatures';
 
 interface Props {
   readonly definition: AppDefinition;
+  readonly features: ShellFeatures;
 }
 
 /** Publishes the definition, owns the navigator and follows the device's locale. */
-export function RootApp({ definition }: Props) {
-  const shell = useMemo(() => createShell(definition, location.pathname, window.history), [definition]);
+export function RootApp({ definition, features }: Props) {
+  const shell = useMemo(
+    () => createShell(definition, location.pathname, window.history, features),
+    [definition, features],
+  );
   const rebuild = useRerender();
 
-  useEffect(() => initRatePrompt(definition), [definition]);
   useEffect(() => onDeviceLocalesChange(rebuild), []);
   // Attached in the first render's task: a reload deeper than the launch stack steps the history
   // back at once, and that step must not land unheard.

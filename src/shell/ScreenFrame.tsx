@@ -1,9 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityDefinition } from '../definition/activities';
 import { assetUrl, namesPicture } from '../definition/assetPaths';
 import { cssColor } from '../definition/colors';
-import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
 import { AppBar } from '../ui/AppBar';
 import { CrossFade } from '../ui/CrossFade';
 import { MessageBarHost } from '../ui/MessageBarHost';
@@ -28,14 +26,14 @@ interface Props {
 export function ScreenFrame({ activity, children, content }: Props) {
   const definition = useDefinition();
   const page = usePage();
-  const { navigator, history } = useShell();
+  const { navigator, history, frame } = useShell();
   const values = frameValues(definition, activity, page.hasPageBelow);
   const { drawer, theme } = values;
   // The dashboard's content brings its own app bar, actions and search.
   const search = useFrameSearch(activity, theme.appBar);
   const actions = useAppBarActions(values.actions, search.open, theme);
 
-  useRatePromptCheck();
+  frame.useAfterFrameBuild();
 
   const openDrawer = drawer
     ? () => navigator.pushPage(<Drawer drawer={drawer} ambient={theme} />, 'popup')
@@ -76,7 +74,7 @@ export function ScreenFrame({ activity, children, content }: Props) {
         </div>
         <div class="frame-bottom">
           {page.isTop && <MessageBarHost />}
-          {values.showBanner && <BannerSlot activity={activity} />}
+          {values.showBanner && <frame.BannerSlot activity={activity} />}
         </div>
       </div>
       {openDrawer && <EdgeSwipe onOpen={openDrawer} />}

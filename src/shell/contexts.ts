@@ -2,13 +2,17 @@ import { createContext, type VNode } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { AppDefinition } from '../definition/AppDefinition';
 import type { HistoryBinding } from './HistoryBinding';
+import type { NavigationHub } from './NavigationHub';
 import type { Navigator, NavigatorEntry } from './Navigator';
+import type { FrameFeatures } from './ShellFeatures';
 
 export type AppNavigator = Navigator<VNode>;
 
 export interface Shell {
   readonly navigator: AppNavigator;
   readonly history: HistoryBinding<VNode>;
+  readonly hub: NavigationHub;
+  readonly frame: FrameFeatures;
 }
 
 export interface PageInfo {

@@ -1,13 +1,12 @@
 import type { VNode } from 'preact';
 import type { AppDefinition } from '../definition/AppDefinition';
-import { crashNavigationObserver } from '../telemetry/crashNavigationObserver';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
-import { navigationHub } from './appNavigationHub';
 import type { Shell } from './contexts';
 import { HistoryBinding, type HistoryPort } from './HistoryBinding';
 import { initialRoutes } from './initialRoutes';
 import { Navigator, type NavigatorEntry } from './Navigator';
 import { buildRouteTable } from './routeTable';
+import type { ShellFeatures } from './ShellFeatures';
 
 /** The top named route is what the address bar shows. */
 function urlOf(stack: readonly NavigatorEntry<VNode>[]): string {
@@ -15,11 +14,16 @@ function urlOf(stack: readonly NavigatorEntry<VNode>[]): string {
 }
 
 /** The navigator at its launch routes, with its observers and the browser history bound to it. */
-export function createShell(definition: AppDefinition, launchPath: string, history: HistoryPort): Shell {
-  const routes = buildRouteTable(definition);
+export function createShell(
+  definition: AppDefinition,
+  launchPath: string,
+  history: HistoryPort,
+  features: ShellFeatures,
+): Shell {
+  const routes = buildRouteTable(definition, features.screens);
   const navigator = new Navigator<VNode>(routes, [
-    crashNavigationObserver,
-    new ActivityRouteObserver(navigationHub, definition),
+    ...features.navigatorObservers,
+    new ActivityRouteObserver(features.hub, definition),
   ]);
   for (const name of initialRoutes(definition.initialRoute, launchPath, new Set(routes.keys()))) {
     navigator.pushNamed(name);
@@ -27,5 +31,5 @@ export function createShell(definition: AppDefinition, launchPath: string, histo
   const binding = new HistoryBinding(history, navigator, urlOf);
   binding.start();
   navigator.addObserver(binding);
-  return { navigator, history: binding };
+  return { navigator, history: binding, hub: features.hub, frame: features.frame };
 }

@@ -18,11 +18,12 @@ export function useAppBarActions(
   openSearch: () => void,
   theme: Theme,
 ): FrameActions {
-  const { navigator } = useShell();
+  const shell = useShell();
+  const { navigator } = shell;
   const items = actions.map((action): AppBarActionItem => ({
     icon: action.icon,
     label: action.tooltip,
-    onSelect: action.kind === 'search' ? openSearch : () => navigate(navigator, action.activity),
+    onSelect: action.kind === 'search' ? openSearch : () => navigate(shell, action.activity),
   }));
   const openMenu = (overflow: readonly AppBarActionItem[]) =>
     void import('../ui/OverflowMenu').then(({ OverflowMenu }) =>

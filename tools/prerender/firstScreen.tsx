@@ -1,5 +1,6 @@
 import { options, render, type VNode } from 'preact';
 import { BannerManager } from '../../src/ads/BannerManager';
+import { shellFeatures } from '../../src/app/shellFeatures';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import type { AppDefinition } from '../../src/definition/AppDefinition';
 import { findEntry } from '../../src/definition/lookups';
@@ -36,9 +37,14 @@ export interface FirstScreen {
  */
 export function firstScreen(): FirstScreen {
   const definition = buildAppDefinition();
-  const navigator = new Navigator<VNode>(buildRouteTable(definition), []);
+  const navigator = new Navigator<VNode>(buildRouteTable(definition, shellFeatures.screens), []);
   navigator.pushNamed(definition.initialRoute);
-  const shell: Shell = { navigator, history: new HistoryBinding(noHistory, navigator, () => '/') };
+  const shell: Shell = {
+    navigator,
+    history: new HistoryBinding(noHistory, navigator, () => '/'),
+    hub: shellFeatures.hub,
+    frame: shellFeatures.frame,
+  };
 
   const root = new MarkupDocument().createElement('div');
   const afterPaint = options.requestAnimationFrame;

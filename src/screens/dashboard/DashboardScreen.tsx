@@ -20,7 +20,7 @@ interface Props {
 /** The first screen: one tall tile per gallery under an app bar that floats away with the grid. */
 export function DashboardScreen({ activity }: Props) {
   const definition = useDefinition();
-  const { navigator } = useShell();
+  const shell = useShell();
   const page = usePage();
   const tiles = dashboardTiles(definition, activity);
   const values = frameValues(definition, activity, page.hasPageBelow);
@@ -39,7 +39,7 @@ export function DashboardScreen({ activity }: Props) {
             index={index}
             count={tiles.length}
             eager={index < 4}
-            onOpen={() => navigate(navigator, tile.gallery)}
+            onOpen={() => navigate(shell, tile.gallery)}
           />
         ))}
       </div>

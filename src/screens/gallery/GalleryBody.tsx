@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { GalleryActivity } from '../../definition/activities';
 import { debugPrint } from '../../lib/debugPrint';
-import { navigationHub } from '../../shell/appNavigationHub';
 import { useShell } from '../../shell/contexts';
 import { AlertCard } from '../../ui/AlertCard';
 import { CircularProgress } from '../../ui/CircularProgress';
@@ -24,7 +23,7 @@ const RESTORED_BAR_MS = 20_000;
 /** What the gallery shows for each state, and the reactions to states. */
 export function GalleryBody({ activity, cubit }: Props) {
   const state = useHolder(cubit);
-  const { navigator } = useShell();
+  const { navigator, hub } = useShell();
   const scroller = useRef<HTMLDivElement>(null);
   // The grid is rebuilt after each reload; it comes back where the user left it.
   const savedOffset = useRef(0);
@@ -86,7 +85,7 @@ export function GalleryBody({ activity, cubit }: Props) {
             );
             const photos = state.photos;
             void loadViewer().then(({ PhotoViewerScreen, sizes }) =>
-              navigationHub.dispatch(activity, () => {
+              hub.dispatch(activity, () => {
                 navigator.pushPage(
                   <PhotoViewerScreen
                     photos={photos}

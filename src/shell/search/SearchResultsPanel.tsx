@@ -45,7 +45,7 @@ export function SearchResultsPanel({ search }: { readonly search: FrameSearch })
 }
 
 function ResultRow({ item }: { readonly item: SearchResultItem }) {
-  const { navigator } = useShell();
+  const shell = useShell();
   const title = titleOf(item);
   // Isolated, so an English title keeps its punctuation at its end in a right-to-left row.
   const text = (
@@ -67,7 +67,7 @@ function ResultRow({ item }: { readonly item: SearchResultItem }) {
         type="button"
         class="list-row search-row ink"
         aria-label={title}
-        onClick={() => navigate(navigator, item.activity)}
+        onClick={() => navigate(shell, item.activity)}
       >
         {text}
       </button>

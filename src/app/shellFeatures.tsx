@@ -1,0 +1,20 @@
+import { BannerSlot } from '../ads/BannerSlot';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { GalleryScreen } from '../screens/gallery/GalleryScreen';
+import type { ShellFeatures } from '../shell/ShellFeatures';
+import { crashNavigationObserver } from '../telemetry/crashNavigationObserver';
+import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
+import { navigationHub } from './navigationHub';
+
+/** The real features the shell draws and tells. */
+export const shellFeatures: ShellFeatures = {
+  screens: {
+    dashboard: (activity) => <DashboardScreen activity={activity} />,
+    gallery: (activity) => <GalleryScreen activity={activity} />,
+    about: (activity) => <AboutScreen activity={activity} />,
+  },
+  frame: { BannerSlot, useAfterFrameBuild: useRatePromptCheck },
+  hub: navigationHub,
+  navigatorObservers: [crashNavigationObserver],
+};

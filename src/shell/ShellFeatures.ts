@@ -1,0 +1,32 @@
+import type { ComponentType, VNode } from 'preact';
+import type { ActivityDefinition } from '../definition/activities';
+import type { NavigationHub } from './NavigationHub';
+import type { NavigatorObserver } from './Navigator';
+
+export type ActivityOf<K extends ActivityDefinition['kind']> = Extract<
+  ActivityDefinition,
+  { readonly kind: K }
+>;
+
+/** The screen each activity kind is drawn with: a new kind is one more entry. */
+export type ScreenTable = {
+  readonly [K in ActivityDefinition['kind']]: (activity: ActivityOf<K>) => VNode;
+};
+
+/** What every frame draws and runs besides its own parts. */
+export interface FrameFeatures {
+  /** Drawn at the bottom of a frame whose activity shows a banner. */
+  readonly BannerSlot: ComponentType<{ readonly activity: ActivityDefinition }>;
+  /** A hook run at every build of a frame, inside its page. */
+  readonly useAfterFrameBuild: () => void;
+}
+
+/** The features the shell draws and tells without knowing them; the composition root hands them in. */
+export interface ShellFeatures {
+  readonly screens: ScreenTable;
+  readonly frame: FrameFeatures;
+  /** The one way between activities, with its telemetry. */
+  readonly hub: NavigationHub;
+  /** Told of every push and pop, besides the shell's own observers. */
+  readonly navigatorObservers: readonly NavigatorObserver<VNode>[];
+}
