@@ -3,6 +3,7 @@ import { releaseOf } from '../../src/telemetry/crashReporting';
 import { gallery, shipped } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { appUrl, launchPhone, serviceRecords } from './harness';
+import { reportsWith } from './crashReports';
 import { developerLog, pageErrors } from './pageRecords';
 import { pathOf, topPage } from './screen';
 
@@ -89,6 +90,33 @@ describe('analytics and crash reports', () => {
       'appVersion=1.0.1',
       'versionCode=1001',
     ]);
+  });
+
+  it('delivers every sampled report of one page life: thirty in a row, then more later', async () => {
+    // Every event passes the sampling, so each thrown error is one report.
+    const phone = await launchPhone({ initScript: 'Math.random = () => 0.05' });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.locator('.dashboard-tile').first().waitFor();
+    const token = `series-${Date.now()}`;
+    const throwSeries = (name: string, count: number) =>
+      page.evaluate(
+        ({ name, count }) => {
+          for (let i = 0; i < count; i++) {
+            setTimeout(() => {
+              throw new Error(`${name} ${i}`);
+            }, i * 100);
+          }
+        },
+        { name, count },
+      );
+    const arrived = async (name: string) =>
+      new Set((await reportsWith(`${name} `)).map((report) => report.message)).size;
+
+    await throwSeries(`${token} first`, 30);
+    await expect.poll(() => arrived(`${token} first`), { timeout: 15_000 }).toBe(30);
+    await throwSeries(`${token} later`, 5);
+    await expect.poll(() => arrived(`${token} later`), { timeout: 15_000 }).toBe(5);
   });
 
   it.each([

@@ -6,7 +6,8 @@ export interface Body {
   readonly status: number;
   readonly contentType: string;
   readonly bytes: Buffer;
-  readonly cacheControl: string;
+  /** Absent: the answer says nothing about caching. */
+  readonly cacheControl?: string;
 }
 
 /** Writes a whole body, compressed when it is text and the client accepts an encoding. */
@@ -16,7 +17,7 @@ export async function respond(request: IncomingMessage, response: ServerResponse
   const bytes = encoding === undefined ? body.bytes : await compress(body.bytes, encoding);
   response.statusCode = body.status;
   response.setHeader('Content-Type', body.contentType);
-  response.setHeader('Cache-Control', body.cacheControl);
+  if (body.cacheControl !== undefined) response.setHeader('Cache-Control', body.cacheControl);
   response.setHeader('Content-Length', bytes.length);
   if (compressible) response.setHeader('Vary', 'Accept-Encoding');
   if (encoding !== undefined) response.setHeader('Content-Encoding', encoding);

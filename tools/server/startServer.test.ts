@@ -170,6 +170,8 @@ describe('services', () => {
     const response = await send('POST', '/api/7/envelope/?sentry_key=devpublickey', { headers, body });
     expect(response.status).toBe(200);
     expect(JSON.parse(response.body.toString())).toEqual({ id: 'e42' });
+    // A "no-store" answer left unread holds the browser's keep-alive budget (crashIngest.ts).
+    expect(response.headers['cache-control']).toBeUndefined();
     expect((await records()).envelopes.at(-1)).toMatchObject({
       projectId: '7',
       query: { sentry_key: 'devpublickey' },

@@ -1,0 +1,39 @@
+import type { ReceivedEnvelope } from '../../tools/server/ServiceRecords';
+import { serviceRecords } from './harness';
+
+/** One error event as the ingest received it. */
+export interface ReceivedReport {
+  readonly message: string;
+  readonly release: unknown;
+  readonly user: unknown;
+  readonly tags: unknown;
+}
+
+interface EventPayload {
+  readonly exception?: { readonly values?: readonly { readonly type?: string; readonly value?: string }[] };
+  readonly release?: unknown;
+  readonly user?: unknown;
+  readonly tags?: unknown;
+}
+
+/** The error events the production build's ingest has received whose message contains `token`. */
+export async function reportsWith(token: string): Promise<readonly ReceivedReport[]> {
+  return (await serviceRecords()).envelopes
+    .flatMap(eventsOf)
+    .filter((report) => report.message.includes(token));
+}
+
+function eventsOf(envelope: ReceivedEnvelope): ReceivedReport[] {
+  return envelope.items
+    .filter((item) => item.header['type'] === 'event')
+    .map((item) => {
+      const event = item.payload as EventPayload;
+      const exception = event.exception?.values?.at(-1);
+      return {
+        message: `${exception?.type ?? ''}: ${exception?.value ?? ''}`,
+        release: event.release,
+        user: event.user,
+        tags: event.tags,
+      };
+    });
+}
