@@ -7,6 +7,8 @@ export interface ReceivedReport {
   readonly release: unknown;
   readonly user: unknown;
   readonly tags: unknown;
+  /** The size of the envelope that carried it. */
+  readonly envelopeBytes: number;
 }
 
 interface EventPayload {
@@ -34,6 +36,7 @@ function eventsOf(envelope: ReceivedEnvelope): ReceivedReport[] {
         release: event.release,
         user: event.user,
         tags: event.tags,
+        envelopeBytes: envelope.bytes,
       };
     });
 }

@@ -119,6 +119,20 @@ describe('analytics and crash reports', () => {
     await expect.poll(() => arrived(`${token} later`), { timeout: 15_000 }).toBe(5);
   });
 
+  it('reports a corrupt stored rate value of 2 MB in an envelope an ingest takes', async () => {
+    const corrupt = 'x'.repeat(2_000_000);
+    const phone = await launchPhone({
+      initScript: `Math.random = () => 0.05;
+        localStorage.setItem('CapacitorStorage.rateApp_minimumDate', ${JSON.stringify(corrupt)});`,
+    });
+    onTestFinished(() => phone.close());
+    const token = 'StoredRateValueError: The stored value of rateApp_minimumDate';
+    await expect.poll(async () => (await reportsWith(token)).length, { timeout: 15_000 }).toBe(1);
+    const [report] = await reportsWith(token);
+    expect(report?.envelopeBytes).toBeLessThan(20_000);
+    expect(report?.message).toMatch(/ x{200}… \(2000000 characters\)$/);
+  });
+
   it.each([
     {
       firebase: 'fails',

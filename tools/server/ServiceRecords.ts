@@ -13,6 +13,8 @@ export interface AdControlEvent extends AdControlRequest {
 
 export interface ReceivedEnvelope extends Envelope {
   readonly receivedAt: number;
+  /** The body's size as it came over the wire. */
+  readonly bytes: number;
   readonly projectId: string;
   readonly query: Readonly<Record<string, string>>;
 }

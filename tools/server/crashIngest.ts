@@ -34,7 +34,13 @@ export async function ingestEnvelope(
       detail: error instanceof Error ? error.message : 'Bad envelope',
     });
   }
-  records.addEnvelope({ receivedAt: Date.now(), projectId, query: queryOf(url), ...envelope });
+  records.addEnvelope({
+    receivedAt: Date.now(),
+    bytes: raw.length,
+    projectId,
+    query: queryOf(url),
+    ...envelope,
+  });
   const eventId = envelope.header['event_id'];
   await answer(request, response, 200, typeof eventId === 'string' ? { id: eventId } : {});
 }

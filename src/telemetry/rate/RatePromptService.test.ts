@@ -156,9 +156,19 @@ describe('RatePromptService', () => {
 
   it.each([
     { key: 'rateApp_minimumDate', text: '"2026-01-01"' },
+    // Each of these reads as a number where a lenient conversion is used.
+    { key: 'rateApp_minimumDate', text: '"1767225600000"' },
+    { key: 'rateApp_minimumDate', text: 'true' },
+    { key: 'rateApp_minimumDate', text: 'null' },
     { key: 'rateApp_launches', text: '1.5' },
+    { key: 'rateApp_launches', text: 'false' },
+    { key: 'rateApp_launches', text: 'null' },
+    { key: 'rateApp_launches', text: '"3"' },
+    { key: 'rateApp_launches', text: '[3]' },
     { key: 'rateApp_doNotOpenAgain', text: '0' },
     { key: 'rateApp_doNotOpenAgain', text: 'yes' },
+    { key: 'rateApp_doNotOpenAgain', text: 'null' },
+    { key: 'rateApp_doNotOpenAgain', text: '"true"' },
   ])('a stored $key of $text fails the load and keeps the prompt off', async ({ key, text }) => {
     const stored = { ...storedState(start - 1, 1, false), [key]: text };
     const p = phone(stored);

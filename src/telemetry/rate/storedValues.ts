@@ -4,8 +4,16 @@ import { rateKeys, type RateState } from './rateState';
 export class StoredRateValueError extends Error {
   override name = 'StoredRateValueError';
   constructor(key: string, text: string) {
-    super(`The stored value of ${key} is not of its type: ${text}`);
+    super(`The stored value of ${key} is not of its type: ${excerptOf(text)}`);
   }
+}
+
+/** Enough of a stored text to recognise it: the whole of it would go into every crash report. */
+const excerptLength = 200;
+
+function excerptOf(text: string): string {
+  if (text.length <= excerptLength) return text;
+  return `${text.slice(0, excerptLength)}… (${text.length} characters)`;
 }
 
 type Stored = string | null;
