@@ -58,6 +58,24 @@ describe('analytics and crash reports', () => {
     expect(errors).toEqual([]);
   });
 
+  it('logs that the analytics agent was built, never its keys', async () => {
+    const phone = await launchPhone();
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.locator('.dashboard-tile').first().waitFor();
+    // Launched again with the console read from the start.
+    const consoleTexts: string[] = [];
+    page.on('console', (message) => consoleTexts.push(message.text()));
+    const lines = developerLog(page);
+    await page.goto(appUrl());
+    await expect.poll(() => lines.some((line) => line.startsWith('analytics v3-app-launch'))).toBe(true);
+    expect(lines).toContain('analytics buildAgent');
+    const leaks = consoleTexts.filter(
+      (text) => text.includes(shipped.analyticsAndroidKey) || text.includes(shipped.analyticsIosKey),
+    );
+    expect(leaks).toEqual([]);
+  });
+
   it('sends about one error in ten to the ingest, with the release, the user and the four tags', async () => {
     const phone = await launchPhone();
     onTestFinished(() => phone.close());

@@ -16,19 +16,25 @@ export type AnalyticsCall =
 /** The device-store log the /__device page reads. */
 export const analyticsLog = 'analytics';
 
-/** Logged once stored, so a log line means /__device can show the call. */
-async function record(call: AnalyticsCall): Promise<void> {
+/**
+ * Logged once stored, so a log line means /__device can show the call. `detail` is left out of the
+ * line where the value is configuration (the keys): the log is a diagnostic, /__device shows all.
+ */
+async function record(call: AnalyticsCall, detail: string | undefined): Promise<void> {
   await appendDeviceRecord(analyticsLog, call);
-  const detail = call.kind === 'option' ? call.value : `${JSON.stringify(call.parameters)} -> ${call.status}`;
-  developerLog.write(`analytics ${call.name} ${detail}`);
+  developerLog.write(detail === undefined ? `analytics ${call.name}` : `analytics ${call.name} ${detail}`);
 }
 
-const option = (name: string, value: unknown): Promise<void> =>
-  record({ kind: 'option', name, value: typeof value === 'string' ? value : JSON.stringify(value) });
+const optionValue = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+const option = (name: string, value: unknown): Promise<void> => {
+  const text = optionValue(value);
+  return record({ kind: 'option', name, value: text }, text);
+};
 
 /** Records every option and event; answers each event with the status its setting names. */
 export const simulatedAnalyticsSdk = {
-  buildAgent: (keys) => option('buildAgent', keys),
+  buildAgent: (keys) => record({ kind: 'option', name: 'buildAgent', value: optionValue(keys) }, undefined),
   setReportLocation: (report) => option('setReportLocation', report),
   setIncludeBackgroundSessionsInMetrics: (include) =>
     option('setIncludeBackgroundSessionsInMetrics', include),
@@ -37,7 +43,10 @@ export const simulatedAnalyticsSdk = {
   setVersionName: (name) => option('setVersionName', name),
   async logEventWithParameters(eventId, parameters) {
     const status = deviceSetting(analyticsStatusSetting);
-    await record({ kind: 'event', name: eventId, parameters: { ...parameters }, status });
+    await record(
+      { kind: 'event', name: eventId, parameters: { ...parameters }, status },
+      `${JSON.stringify(parameters)} -> ${status}`,
+    );
     return status;
   },
 } satisfies AnalyticsSdk;
