@@ -95,9 +95,12 @@ describe('crash reporting over the real SDK', () => {
       .map((body) => body.split('\n'))
       .filter(([, itemHeader]) => JSON.parse(itemHeader!).type === 'event')
       .map(([, , payload]) => JSON.parse(payload!) as Record<string, unknown>);
-    expect(events.map((e) => [e['release'], e['user'], e['tags']])).toEqual([
+    // Tags as entries: their order is part of what is sent, and toEqual on objects ignores it.
+    const tagsOf = (event: Record<string, unknown>) =>
+      event['tags'] === undefined ? undefined : Object.entries(event['tags'] as object);
+    expect(events.map((e) => [e['release'], e['user'], tagsOf(e)])).toEqual([
       [releaseOf(shipped), undefined, undefined],
-      [releaseOf(shipped), { id: shipped.crashReport.reportUserId }, crashTagsOf(shipped)],
+      [releaseOf(shipped), { id: shipped.crashReport.reportUserId }, Object.entries(crashTagsOf(shipped))],
     ]);
     vi.restoreAllMocks();
   });
