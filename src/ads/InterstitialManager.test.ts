@@ -174,6 +174,21 @@ describe('an interstitial decision', () => {
     expect(proceed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['within the interval', 0],
+    ['with nothing loaded after it', 120_000],
+  ])('a decision %s drops the move an earlier show still holds', async (_case, elapsed) => {
+    const { sdk, clock, navigate } = setUp();
+    const ad = sdk.fill('unit-a');
+    const held = await navigate();
+    expect(held.taken).toBe(true);
+    clock.advance(elapsed);
+    const next = await navigate();
+    expect(next.taken).toBe(false);
+    ad.callbacks!.onDismissed();
+    expect(held.proceed).not.toHaveBeenCalled();
+  });
+
   it('clears the held move before running it, so a move it starts can be held again', async () => {
     const { sdk, manager, navigate } = setUp();
     const ad = sdk.fill('unit-a');
