@@ -85,6 +85,17 @@ describe('the wire format', () => {
     expect(event['_s']).toMatch(/^[a-z0-9_-]{27}$/);
     expect(log.join('\n')).not.toContain(endpoint.signingKey);
   });
+
+  it('writes each URL to the console log whole, the ping with its parsed answer after it', async () => {
+    const { http, client, log } = service([json({ isEnabled: true })]);
+    await settle();
+    await client.reportImpression();
+    expect(log).toEqual([
+      `Ping url -> ${http.urls[0]}`,
+      '{"isEnabled":true}',
+      `Report url -> ${http.urls[1]}`,
+    ]);
+  });
 });
 
 describe('sign', () => {

@@ -138,9 +138,12 @@ describe('the ads start', () => {
       ['first', ready],
       ['second', ready],
     ]);
-    const { start, log } = setUp({ initialise: async () => ({ adapters }) });
+    const { start, log, http } = setUp({ initialise: async () => ({ adapters }) });
     await start(definition);
-    expect(log.filter((line) => !line.startsWith('Ping') && !line.startsWith('{'))).toEqual([
+    // The ad-control ping's two lines come first, whole: a changed text is a changed log.
+    expect(log).toEqual([
+      `Ping url -> ${http.urls[0]}`,
+      '{}',
       ':::Admob adapters:::',
       'first::Ready',
       ':::Admob adapters:::',

@@ -17,7 +17,12 @@ function setUp(units = ['unit-a'], control = { enabled: true, serviceEnabled: tr
   const sdk = new FakeAdMob();
   const logImpression = vi.fn();
   const reportImpression = vi.fn(async () => {});
-  const manager = new InterstitialManager(120_000, { clock, logImpression, developerLog: () => {} });
+  const developerLog: string[] = [];
+  const manager = new InterstitialManager(120_000, {
+    clock,
+    logImpression,
+    developerLog: (text) => developerLog.push(text),
+  });
   manager.adControl = {
     endpoint: { enabled: control.enabled },
     serviceEnabled: control.serviceEnabled,
@@ -44,17 +49,28 @@ function setUp(units = ['unit-a'], control = { enabled: true, serviceEnabled: tr
     expect(proceed).toHaveBeenCalledTimes(1);
     return ad;
   };
-  return { clock, sdk, manager, placements, navigate, showAndClose, logImpression, reportImpression };
+  return {
+    clock,
+    sdk,
+    manager,
+    placements,
+    navigate,
+    showAndClose,
+    logImpression,
+    reportImpression,
+    developerLog,
+  };
 }
 
 describe('an interstitial decision', () => {
   it('shows a loaded ad, reports its impression, and holds the move until it is closed', async () => {
-    const { sdk, navigate, logImpression, reportImpression } = setUp();
+    const { sdk, navigate, logImpression, reportImpression, developerLog } = setUp();
     const ad = sdk.fill('unit-a');
     const { taken, proceed } = await navigate();
     expect([taken, ad.shows]).toEqual([true, 1]);
     ad.callbacks!.onImpression();
     expect([logImpression.mock.calls.length, reportImpression.mock.calls.length]).toEqual([1, 1]);
+    expect(developerLog).toEqual(['Admob interstitial imp ad unit-a #1 loaded: null']);
     expect(proceed).not.toHaveBeenCalled();
     ad.callbacks!.onDismissed();
     expect(proceed).toHaveBeenCalledTimes(1);
