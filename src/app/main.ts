@@ -2,6 +2,7 @@ import { initPlatformBinding } from '../platform/binding';
 import { preferencesStore } from '../platform/preferences';
 import { isDevicePage } from '../platform/simulated/devicePage/isDevicePage';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
+import { loadFirstScreenFaces } from './firstScreenFaces';
 import { discardPrerenderedScreen } from './prerenderedScreen';
 import { startUp } from './startUp';
 import './fonts';
@@ -11,8 +12,10 @@ if (isDevicePage(location.pathname)) {
   if (root) discardPrerenderedScreen(root);
   void import('../platform/simulated/devicePage/showDevicePage').then((page) => page.showDevicePage());
 } else {
+  // First, so the faces load while start-up runs.
+  const faces = loadFirstScreenFaces();
   initPlatformBinding();
   void preferencesStore();
   const definition = buildAppDefinition();
-  void startUp(definition);
+  void startUp(definition, faces);
 }

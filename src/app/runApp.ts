@@ -8,23 +8,27 @@ import { registerOfflineWorker } from './offlineWorker';
 
 /**
  * Attaches the root app to the page; its first frame replaces the launch screen. When the page
- * already holds the first screen's markup, that is shown at once, and the app (its code and
- * taking the markup over, which costs about as much as drawing it) follows after that frame.
+ * already holds the first screen's markup, that is shown as soon as its faces are there, and the
+ * app (its code and taking the markup over, which costs about as much as drawing it) follows
+ * after that frame.
  */
-export function runApp(definition: AppDefinition): void {
+export function runApp(definition: AppDefinition, faces: Promise<void>): void {
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   if (prerenderedScreen(root) && launchesAtInitialRouteAlone(definition)) {
     applyDocumentLocale(definition);
-    const shown = showPrerenderedScreen(root, showsBanner(definition));
-    document.getElementById('launch')?.remove();
-    afterNextFrame(async () => {
-      const { mountApp } = await import('./mountApp');
-      mountApp(definition, root, 'first screen');
-      // The screens subscribe to what they show in effects, which run after the next frame.
-      afterNextFrame(() => shown.replay());
+    const withBanner = showsBanner(definition);
+    void faces.then(() => {
+      const shown = showPrerenderedScreen(root, withBanner);
+      document.getElementById('launch')?.remove();
+      afterNextFrame(async () => {
+        const { mountApp } = await import('./mountApp');
+        mountApp(definition, root, 'first screen');
+        // The screens subscribe to what they show in effects, which run after the next frame.
+        afterNextFrame(() => shown.replay());
+      });
+      registerOfflineWorker();
     });
-    registerOfflineWorker();
     return;
   }
   discardPrerenderedScreen(root);

@@ -50,7 +50,7 @@ describe('startUp', () => {
   it('silences the debug channel, and shows no screen until the ads start has completed', async () => {
     const printed: string[] = [];
     setDebugPrint((text) => printed.push(text));
-    await startUp(buildAppDefinition());
+    await startUp(buildAppDefinition(), Promise.resolve());
     debugPrint('hidden');
     expect(printed).toEqual([]);
     expect(calls).toEqual(['crash start', 'ads start', 'crash scope']);
@@ -62,7 +62,7 @@ describe('startUp', () => {
   it('a failing Firebase start costs only the analytics participant, with two log lines', async () => {
     firebaseOutcome = () => Promise.reject(new Error('no google services'));
     const append = vi.spyOn(navigationHub, 'append');
-    await startUp(buildAppDefinition());
+    await startUp(buildAppDefinition(), Promise.resolve());
     finishAds();
     await flush();
     expect(calls).toContain('runApp');
@@ -79,7 +79,7 @@ describe('startUp', () => {
     const interstitials = { interceptNavigation: async () => false, onNavigation: () => {} };
     const banners = { ...interstitials };
     onAdsStart = () => (navigationHub.append(interstitials), navigationHub.append(banners));
-    await startUp(buildAppDefinition());
+    await startUp(buildAppDefinition(), Promise.resolve());
     await flush();
     expect(append.mock.calls.map(([participant]) => participant)).toEqual([interstitials, banners]);
     finishAds();
@@ -98,7 +98,7 @@ describe('startUp', () => {
     firebaseOutcome = () => {
       throw failure;
     };
-    await startUp(buildAppDefinition());
+    await startUp(buildAppDefinition(), Promise.resolve());
     setDebugPrint((text) => printed.push(text));
     finishAds();
     await flush();

@@ -13,17 +13,20 @@ import { runApp } from './runApp';
 
 const firebaseStartLabel = 'Exception when starting Firebase: ';
 
-/** Start-up from the silenced print channel on; the definition is complete when this is called. */
-export async function startUp(definition: AppDefinition): Promise<void> {
+/**
+ * Start-up from the silenced print channel on; the definition is complete when this is called.
+ * `faces`: the first screen's faces loaded (or given up on), which its showing waits for.
+ */
+export async function startUp(definition: AppDefinition, faces: Promise<void>): Promise<void> {
   setDebugPrint(discardPrint);
-  await initCrashReporting(definition, () => appRunner(definition));
+  await initCrashReporting(definition, () => appRunner(definition, faces));
   void configureCrashScope(definition);
 }
 
-function appRunner(definition: AppDefinition): void {
+function appRunner(definition: AppDefinition, faces: Promise<void>): void {
   void adsManager.start(definition, navigationHub).then(() => {
     startFirebase();
-    runApp(definition);
+    runApp(definition, faces);
     startAnalytics(definition);
   });
 }

@@ -1,6 +1,7 @@
 // The production entry's steps, with the definition chosen by the launch URL.
 import { initPlatformBinding } from '../../src/platform/binding';
 import { preferencesStore } from '../../src/platform/preferences';
+import { loadFirstScreenFaces } from '../../src/app/firstScreenFaces';
 import { startUp } from '../../src/app/startUp';
 import { isDevicePage } from '../../src/platform/simulated/devicePage/isDevicePage';
 import '../../src/app/fonts';
@@ -19,8 +20,9 @@ if (isDevicePage(location.pathname)) {
   const photoSources = photoSourceVariants[name];
   if (photoSources) usePhotoSources(photoSources);
 
+  const faces = loadFirstScreenFaces();
   initPlatformBinding();
   void preferencesStore();
   const definition = definitionVariants[name]();
-  void startUp(definition);
+  void startUp(definition, faces);
 }

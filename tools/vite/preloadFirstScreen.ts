@@ -3,13 +3,14 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { dashboardTiles } from '../../src/definition/lookups';
 import { thumbnailSrcset } from '../../src/definition/thumbnails';
+import { firstScreenFaces } from '../../src/app/firstScreenFaces';
 import { firstScreenTiles } from '../prerender/firstScreenTiles';
 
-/** The faces the first screen's text is set in: its title (Roboto 700) and the counts (Lato 700). */
-const FIRST_SCREEN_FONTS = [
-  /^assets\/roboto-latin-700-normal-[\w-]+\.woff2$/,
-  /^assets\/lato-latin-700-normal-[\w-]+\.woff2$/,
-];
+/** The font files of the first screen's faces, as the font packages name them. */
+const firstScreenFontFiles = firstScreenFaces.map(
+  ({ family, weight }) =>
+    new RegExp(`^assets/${family.toLowerCase()}-latin-${weight}-normal-[\\w-]+\\.woff2$`),
+);
 
 /** The crash-report SDK's chunk: it starts before the first screen, so it downloads with the entry. */
 export const crashSdkChunk = 'crash-sdk';
@@ -49,7 +50,7 @@ function coverPreloads(): HtmlTagDescriptor[] {
 
 function fontPreloads(files: readonly string[], base: string): HtmlTagDescriptor[] {
   return files
-    .filter((file) => FIRST_SCREEN_FONTS.some((pattern) => pattern.test(file)))
+    .filter((file) => firstScreenFontFiles.some((pattern) => pattern.test(file)))
     .map((file) => ({
       tag: 'link',
       attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
