@@ -43,6 +43,25 @@ describe("the page's first screen", () => {
     expect(await staticPage.locator('.dashboard-tile').first().isVisible()).toBe(false);
   });
 
+  it('leaves a launch screen that takes long a progress indicator, from the page alone', async () => {
+    const phone = await launchPhone();
+    onTestFinished(() => phone.close());
+    const stalled = await phone.page.context().newPage();
+    // In front: a tab in the background has no frames, so its animations do not run.
+    await stalled.bringToFront();
+    await stalled.route('**/*.js', (route) => route.abort());
+    await stalled.goto(appUrl(), { waitUntil: 'commit' });
+    const indicator = stalled.locator('#launch i');
+    const opacity = () => indicator.evaluate((element) => getComputedStyle(element).opacity);
+    // Before a second has passed it is not shown (a machine this slow proves nothing either way).
+    const early = await indicator.evaluate((element) => ({
+      at: performance.now(),
+      opacity: getComputedStyle(element).opacity,
+    }));
+    if (early.at < 900) expect(early.opacity).toBe('0');
+    await expect.poll(opacity).toBe('1');
+  });
+
   it('is taken over by the app without being drawn again, and a tap before that is kept', async () => {
     const phone = await launchPhone({ initScript: watchTakeOver });
     onTestFinished(() => phone.close());
