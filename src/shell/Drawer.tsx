@@ -24,7 +24,12 @@ export function Drawer({ drawer, ambient }: Props) {
   const scheme = theme.colorScheme;
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = drawer.scrollPosition.offset;
+    if (!list.current) return;
+    list.current.scrollTop = drawer.scrollPosition.offset;
+    // Focus moves in as it opens, to the first row in view; the navigator gives it back on closing.
+    const rows = [...list.current.querySelectorAll<HTMLElement>('.list-row')];
+    const top = list.current.getBoundingClientRect().top;
+    (rows.find((row) => row.getBoundingClientRect().bottom > top) ?? rows[0])?.focus({ preventScroll: true });
   }, [drawer]);
   const headline = theme.primaryTextTheme.headlineSmall;
   const subtitle = theme.primaryTextTheme.titleMedium;

@@ -96,6 +96,38 @@ describe('HistoryBinding', () => {
     expect(names()).toEqual(['/home']);
   });
 
+  describe('Escape', () => {
+    it.each([
+      {
+        top: 'a popup',
+        open: (s: ReturnType<typeof setUp>) => s.navigator.pushPage('menu', 'popup'),
+        after: ['/home', '/a'],
+      },
+      {
+        top: 'a back step',
+        open: (s: ReturnType<typeof setUp>) => s.binding.pushBackStep(() => {}),
+        after: ['/home', '/a'],
+      },
+    ])('takes $top away with one history step, however often it is pressed meanwhile', ({ open, after }) => {
+      const setup = setUp(['/home', '/a']);
+      open(setup);
+      setup.history.settle();
+      const urls = setup.history.urls;
+      expect(setup.binding.dismissTop()).toBe(true);
+      expect(setup.binding.dismissTop()).toBe(false);
+      setup.history.settle();
+      expect(setup.names()).toEqual(after);
+      expect(setup.history.urls).toEqual(urls.slice(0, -1));
+    });
+
+    it('leaves a page where it is', () => {
+      const { binding, history, names } = setUp(['/home', '/a']);
+      expect(binding.dismissTop()).toBe(false);
+      history.settle();
+      expect(names()).toEqual(['/home', '/a']);
+    });
+  });
+
   describe('back steps (the open search bar)', () => {
     function withStep(launch: string[]) {
       const setup = setUp(launch);

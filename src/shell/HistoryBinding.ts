@@ -43,6 +43,7 @@ export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
   private pendingBacks = 0;
   private readonly queued: (() => void)[] = [];
   private poppingFromHistory = false;
+  private dismissing = false;
   /** In history order; each lies above its entry and below the entries pushed after it. */
   private steps: BackStep[] = [];
 
@@ -89,6 +90,19 @@ export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
     if (this.depth() > 1) this.history.back();
   }
 
+  /**
+   * Escape: the back action while a popup or a back step (the open search bar) tops the history;
+   * a page stays. Once per step: a second press before the step has landed would take the page too.
+   */
+  dismissTop(): boolean {
+    const top = this.navigator.top;
+    if (top === undefined || this.dismissing) return false;
+    if (top.kind !== 'popup' && this.steps.at(-1)?.entryId !== top.id) return false;
+    this.dismissing = true;
+    this.history.back();
+    return true;
+  }
+
   onPush(): void {
     this.record();
   }
@@ -105,6 +119,7 @@ export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
   }
 
   onPopState(state: unknown): void {
+    this.dismissing = false;
     if (this.pendingBacks > 0) {
       this.pendingBacks--;
       if (this.pendingBacks === 0) this.queued.splice(0).forEach((record) => record());

@@ -81,6 +81,9 @@ function RouteLayer({ entry, page, launch = false, covered = false, leaving = fa
       data-leaving={leaving || undefined}
       inert={!page.isTop}
       aria-hidden={leaving || undefined}
+      // Takes the focus when the control that opened the page or popup above it is gone.
+      data-focus-home={entry.kind === 'page' || undefined}
+      tabIndex={entry.kind === 'page' ? -1 : undefined}
     >
       <PageContext.Provider value={page}>{entry.content}</PageContext.Provider>
     </div>

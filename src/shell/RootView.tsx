@@ -16,7 +16,12 @@ export function RootView({ definition, shell }: Props) {
   return (
     <DefinitionContext.Provider value={definition}>
       <ShellContext.Provider value={shell}>
-        <div class={`app-root ${themeClass(definition.theme)}`}>
+        <div
+          class={`app-root ${themeClass(definition.theme)}`}
+          onKeyDown={(event) =>
+            event.key === 'Escape' && shell.history.dismissTop() && event.preventDefault()
+          }
+        >
           <NavigatorView />
         </div>
       </ShellContext.Provider>

@@ -11,6 +11,7 @@ import { useDefinition, usePage, useShell } from './contexts';
 import { Drawer } from './Drawer';
 import { EdgeSwipe } from './EdgeSwipe';
 import { frameValues } from './frameValues';
+import { showPopup } from './showPopup';
 import { useAppBarActions } from './useAppBarActions';
 import { useFrameSearch } from './useFrameSearch';
 
@@ -36,7 +37,7 @@ export function ScreenFrame({ activity, children, content }: Props) {
   frame.useAfterFrameBuild();
 
   const openDrawer = drawer
-    ? () => navigator.pushPage(<Drawer drawer={drawer} ambient={theme} />, 'popup')
+    ? () => showPopup(navigator, 'drawer', () => <Drawer drawer={drawer} ambient={theme} />)
     : undefined;
 
   return (

@@ -1,7 +1,9 @@
 import type { VNode } from 'preact';
 import type { AppDefinition } from '../definition/AppDefinition';
+import { rememberFocus } from '../ui/focusReturn';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import type { Shell } from './contexts';
+import { FocusReturnObserver } from './FocusReturnObserver';
 import { HistoryBinding, type HistoryPort } from './HistoryBinding';
 import { initialRoutes } from './initialRoutes';
 import { Navigator, type NavigatorEntry } from './Navigator';
@@ -31,5 +33,6 @@ export function createShell(
   const binding = new HistoryBinding(history, navigator, urlOf);
   binding.start();
   navigator.addObserver(binding);
+  navigator.addObserver(new FocusReturnObserver(rememberFocus));
   return { navigator, history: binding, hub: features.hub, frame: features.frame };
 }

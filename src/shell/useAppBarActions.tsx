@@ -3,6 +3,7 @@ import type { Theme } from '../definition/theme';
 import type { AppBarActionItem } from '../ui/appBarActions';
 import { useShell } from './contexts';
 import { navigate } from './navigate';
+import { showPopup } from './showPopup';
 
 export interface FrameActions {
   readonly items: readonly AppBarActionItem[];
@@ -26,11 +27,12 @@ export function useAppBarActions(
     onSelect: action.kind === 'search' ? openSearch : () => navigate(shell, action.activity),
   }));
   const openMenu = (overflow: readonly AppBarActionItem[]) =>
-    void import('../ui/OverflowMenu').then(({ OverflowMenu }) =>
-      navigator.pushPage(
-        <OverflowMenu items={overflow} theme={theme} onClose={() => navigator.pop()} />,
-        'popup',
-      ),
+    showPopup<never>(
+      navigator,
+      'overflow-menu',
+      import('../ui/OverflowMenu').then(({ OverflowMenu }) => (close) => (
+        <OverflowMenu items={overflow} theme={theme} onClose={() => close()} />
+      )),
     );
   return { items, openMenu };
 }

@@ -17,14 +17,8 @@ interface Props {
 /** A modal dialog's frame: the scrim, the panel 40 from the sides and 24 from top and bottom. */
 export function Dialog({ theme, label, onOutsideTap, class: extra, children }: Props) {
   const panel = useRef<HTMLDivElement>(null);
-  // Focus moves into the dialog and back to where it was (the button that opened it) on closing.
-  useEffect(() => {
-    const before = document.activeElement;
-    panel.current?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
+  // Focus moves into the dialog; the navigator gives it back to the opener once the dialog is popped.
+  useEffect(() => panel.current?.focus(), []);
   return (
     <div class="dialog-layer" style={themeCss(theme)}>
       <div class="dialog-scrim" onClick={onOutsideTap} />

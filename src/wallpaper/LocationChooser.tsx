@@ -70,7 +70,7 @@ export function chooseLocation(
   theme: Theme,
   preferred?: WallpaperLocation,
 ): Promise<WallpaperLocation | undefined> {
-  return showPopup<WallpaperLocation>(navigator, (close) => (
+  return showPopup<WallpaperLocation>(navigator, 'location-chooser', (close) => (
     <LocationChooser theme={theme} preferred={preferred} onChoose={close} onDismiss={() => close()} />
   )).result;
 }

@@ -33,7 +33,7 @@ export function useSharePhoto(): (photo: Photo) => void {
   }, []);
   return useCallback(
     (photo: Photo) => {
-      const dialog = showPopup<never>(navigator, () => sharingDialog(definition.theme));
+      const dialog = showPopup<never>(navigator, 'sharing', () => sharingDialog(definition.theme));
       void sharePhoto(photo, () => mounted.current, services).finally(() => dialog.close());
     },
     [navigator, definition],

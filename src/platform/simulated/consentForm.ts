@@ -1,3 +1,4 @@
+import { rememberFocus } from '../../ui/focusReturn';
 import './consentForm.css';
 
 export type ConsentAnswer = 'consent' | 'doNotConsent';
@@ -18,9 +19,11 @@ export function showConsentForm(onAnswer: (answer: ConsentAnswer) => void): void
       <button type="button" value="doNotConsent">Do not consent</button>
       <button type="button" value="consent">Consent</button>
     </div>`;
+  const opener = rememberFocus();
   const answer = (value: ConsentAnswer) => {
     dialog.close();
     dialog.remove();
+    opener.restore();
     onAnswer(value);
   };
   for (const button of dialog.querySelectorAll('button')) {

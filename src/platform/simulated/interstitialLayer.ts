@@ -1,3 +1,4 @@
+import { rememberFocus } from '../../ui/focusReturn';
 import './interstitialLayer.css';
 
 interface LayerCallbacks {
@@ -34,19 +35,25 @@ export function showInterstitialLayer({ onShown, onClosed }: LayerCallbacks): vo
   layer.append(close, body);
 
   let closing = false;
+  const opener = rememberFocus();
   const onPopState = (event: PopStateEvent) => {
     // Ahead of the app's own listener: this step belongs to the layer.
     event.stopImmediatePropagation();
     window.removeEventListener('popstate', onPopState, true);
     layer.remove();
     if (app) app.inert = false;
+    // Before the move held behind the ad goes on, so the page it pushes remembers the opener.
+    opener.restore();
     onClosed();
   };
-  close.addEventListener('click', () => {
+  const closeAd = () => {
     if (closing) return;
     closing = true;
     history.back();
-  });
+  };
+  close.addEventListener('click', closeAd);
+  // Escape is the back action here as everywhere.
+  layer.addEventListener('keydown', (event) => event.key === 'Escape' && closeAd());
 
   const entry: LayerEntry = { ...(history.state as object | null), simulatedInterstitial: ++shownCount };
   history.pushState(entry, '', location.href);

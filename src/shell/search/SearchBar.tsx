@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppBarStyle } from '../../definition/theme';
 import { Icon } from '../../ui/Icon';
 import { icons } from '../../ui/glyphs';
+import { useFocusReturn } from '../../ui/useFocusReturn';
 import { useHolder } from '../../ui/useHolder';
 import type { FrameSearch } from './FrameSearch';
 import './search.css';
@@ -17,6 +18,8 @@ export function SearchBar({ search, style }: Props) {
   const text = useHolder(search.field);
   const input = useRef<HTMLInputElement>(null);
   const open = bar.kind === 'open';
+  // Closed, it gives the focus back to the action that opened it.
+  useFocusReturn(open);
 
   useLayoutEffect(() => {
     const field = input.current!;

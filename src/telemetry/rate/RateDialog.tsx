@@ -5,7 +5,7 @@ import './rateDialog.css';
 interface Props {
   readonly message: string;
   readonly onAnswer: (answer: RateAnswer) => void;
-  /** A tap on the scrim or Escape; the back button pops the popup through the history. */
+  /** A tap on the scrim; back and Escape pop the popup through the history. */
   readonly onOutside: () => void;
 }
 
@@ -18,14 +18,10 @@ const buttons: readonly (readonly [RateAnswer, string])[] = [
 /** The modal rate dialog: title, the scrollable message, three text buttons. */
 export function RateDialog({ message, onAnswer, onOutside }: Props) {
   const surface = useRef<HTMLDivElement>(null);
-  // Focus moves into the dialog and back to where it was once the dialog is gone.
-  useEffect(() => {
-    const before = document.activeElement;
-    surface.current?.focus();
-    return () => (before instanceof HTMLElement ? before.focus() : undefined);
-  }, []);
+  // Focus moves into the dialog; the navigator gives it back once the dialog is popped.
+  useEffect(() => surface.current?.focus(), []);
   return (
-    <div class="rate-dialog-layer" onKeyDown={(event) => event.key === 'Escape' && onOutside()}>
+    <div class="rate-dialog-layer">
       <div class="rate-dialog-scrim" onClick={onOutside} />
       <div
         class="rate-dialog"

@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import type { NavigatorEntry } from '../../shell/Navigator';
 import type { AppNavigator } from '../../shell/contexts';
+import { showPopup } from '../../shell/showPopup';
 import type { RateDialogHandle, RateScreenContext } from './RatePromptService';
 
 /**
@@ -12,21 +13,12 @@ export function rateScreenContext(navigator: AppNavigator, page: NavigatorEntry<
     isAttached: () => navigator.stack.includes(page),
     async openDialog(request): Promise<RateDialogHandle> {
       const { RateDialog } = await import('./RateDialog');
-      const popup = navigator.pushPage(
-        <RateDialog message={request.message} onAnswer={request.answer} onOutside={() => close()} />,
-        'popup',
-      );
-      const isAttached = () => navigator.stack.includes(popup);
-      const close = () => {
-        if (navigator.top === popup) navigator.pop();
-      };
-      const stopWatching = navigator.onChange(() => {
-        if (isAttached()) return;
-        stopWatching();
-        // A no-op after an answer: the answer closed it.
-        request.dismissed();
-      });
-      return { isAttached, close };
+      const popup = showPopup<never>(navigator, 'rate-dialog', (close) => (
+        <RateDialog message={request.message} onAnswer={request.answer} onOutside={() => close()} />
+      ));
+      // A no-op after an answer: the answer closed it.
+      void popup.result.then(() => request.dismissed());
+      return { isAttached: popup.isOpen, close: () => popup.close() };
     },
   };
 }

@@ -6,6 +6,7 @@ import { cssColor } from '../../definition/colors';
 import type { Photo } from '../../definition/Photo';
 import type { Theme } from '../../definition/theme';
 import { Icon } from '../../ui/Icon';
+import { useFocusReturn } from '../../ui/useFocusReturn';
 import { textStyleCss } from '../../ui/textStyle';
 import { themeCss } from '../../ui/themeCss';
 import { wallpaperIcons } from '../wallpaperGlyphs';
@@ -32,6 +33,8 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   const [ready, setReady] = useState(false);
   const [area, setArea] = useState<{ readonly rect: CropRect; readonly box: CropBox }>();
   const [previewed, setPreviewed] = useState<PreviewedScreen>();
+  // Closed or cropped, it gives the focus back to "SET AS WALLPAPER".
+  useFocusReturn(true);
   useEffect(() => prepareCrop(), []);
   const appBar = theme.appBar;
   // The crop fills the screen without distortion: the area has the screen's own proportions.

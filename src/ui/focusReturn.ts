@@ -1,0 +1,41 @@
+/** Gives the focus back once a layer (popup, page, bar, form) has closed. */
+export interface FocusReturn {
+  restore(): void;
+}
+
+function canTakeFocus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    element.closest('[inert]') === null &&
+    element.checkVisibility({ visibilityProperty: true })
+  );
+}
+
+function home(): HTMLElement | undefined {
+  // The screen's page takes the focus when the control that opened a layer over it is gone.
+  return [...document.querySelectorAll<HTMLElement>('[data-focus-home]')].find(canTakeFocus);
+}
+
+/**
+ * Remembers the control that has the focus as a layer opens. Restoring focuses it again, or the
+ * focus home when it is gone, but only while the focus is lost (on the body, or inside something
+ * closed or inert): focus another layer has taken since is left alone. A layer of the navigator
+ * leaves the screen only on the next render, which is when the page below becomes reachable.
+ */
+export function rememberFocus(): FocusReturn {
+  const opener = document.activeElement;
+  return {
+    restore() {
+      if (!canTakeFocus(document.activeElement) && canTakeFocus(opener)) {
+        opener.focus({ preventScroll: true });
+        return;
+      }
+      requestAnimationFrame(() => {
+        if (canTakeFocus(document.activeElement)) return;
+        (canTakeFocus(opener) ? opener : home())?.focus({ preventScroll: true });
+      });
+    },
+  };
+}

@@ -1,0 +1,241 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { dashboardRoute, gallery } from './catalogue';
+import { photoTiles } from './galleryScreen';
+import { appUrl, launchPhone, type AppBuild, type Phone, type PhoneOptions } from './harness';
+import { deviceSection, openDevicePage } from './devicePage';
+import { pathOf, settled, topPage } from './screen';
+import { sharedPhone } from './sharedPhone';
+import { chooser, cropButton, openCropPage, viewerButton } from './wallpaperFlow';
+
+const menus = (page: Page) => page.locator('.route-popup:not([data-leaving])').getByRole('menu');
+
+describe('a popup opened by a button', () => {
+  const phone = sharedPhone({ app: 'test', query: { definition: 'search' } });
+
+  it('opens once however quickly the button is tapped twice, and one back closes it', async () => {
+    const { page } = phone();
+    const button = topPage(page).getByRole('button', { name: 'More options' });
+    await button.waitFor();
+    // Before the menu's code has loaded, and again once it is cached.
+    for (let round = 0; round < 2; round++) {
+      await button.dblclick();
+      await menus(page).first().waitFor();
+      await settled(page);
+      expect(await menus(page).count()).toBe(1);
+      await page.goBack();
+      await menus(page).first().waitFor({ state: 'detached' });
+      expect(pathOf(page)).toBe(dashboardRoute);
+    }
+  });
+});
+
+/** One browser per kind of device, launched on first use and kept for the file's tests. */
+function phonesByDevice() {
+  const phones = new Map<string, Promise<Phone>>();
+  afterAll(async () => {
+    for (const phone of phones.values()) await (await phone).close();
+  });
+  return async (options: PhoneOptions): Promise<Page> => {
+    const key = JSON.stringify(options);
+    if (!phones.has(key)) phones.set(key, launchPhone(options));
+    return (await phones.get(key)!).page;
+  };
+}
+
+interface Device {
+  readonly app: AppBuild;
+  readonly query?: Readonly<Record<string, string>>;
+}
+
+const searchApp: Device = { app: 'test', query: { definition: 'search' } };
+const drawerApp: Device = { app: 'test', query: { definition: 'drawer' } };
+const shippedApp: Device = { app: 'production' };
+const consentRequired: Device = { app: 'production', query: { consent: 'required', consentMs: '300' } };
+const withInterstitials: Device = { app: 'production', query: { interstitialFill: 'fill' } };
+
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+const hasFocusWithin = (locator: Locator) =>
+  locator.evaluate((element) => element.contains(document.activeElement));
+
+const overflowMenu = (page: Page) => page.getByRole('menu', { name: 'More options' });
+const searchField = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const consentForm = (page: Page) => page.getByRole('dialog', { name: /asks for your consent/ });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+const dashboardTile = (page: Page) => topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' });
+const appBarButton = (page: Page, name: string) =>
+  topPage(page).locator('.app-bar, .dashboard-app-bar').getByRole('button', { name, exact: true });
+
+/** Launches the app afresh in the device's tab, at `path`. */
+async function launch(page: Page, device: Device, path = '/'): Promise<void> {
+  await page.goto(appUrl(device.app, path, device.query));
+}
+
+async function galleryViewer(page: Page): Promise<void> {
+  await launch(page, shippedApp, gallery(2).route);
+  await photoTiles(page).nth(2).press('Enter');
+  await viewerButton(page, 'SET AS WALLPAPER').waitFor();
+}
+
+interface Layer {
+  readonly name: string;
+  readonly device: Device;
+  /** Opens the layer from the keyboard; returns the control the focus must come back to. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** The layer while it is open; the focus moves into it. */
+  readonly shown?: (page: Page) => Locator;
+  /** Its own way out: a button, or the back action. */
+  readonly close: (page: Page) => Promise<unknown>;
+  /** Where the app is once it has closed, when not where it was (the move an ad held back). */
+  readonly leadsTo?: string;
+}
+
+/** Opened with nothing focused: the focus comes back to the page under it. */
+const pageUnder = (page: Page) => topPage(page);
+
+const layers: readonly Layer[] = [
+  {
+    name: 'the overflow menu',
+    device: searchApp,
+    open: async (page) => {
+      await launch(page, searchApp);
+      await appBarButton(page, 'More options').press('Enter');
+      await overflowMenu(page).waitFor();
+      return appBarButton(page, 'More options');
+    },
+    shown: overflowMenu,
+    close: (page) => page.goBack(),
+  },
+  {
+    name: 'the search bar',
+    device: searchApp,
+    open: async (page) => {
+      await launch(page, searchApp);
+      await appBarButton(page, 'Search').press('Enter');
+      await searchField(page).waitFor();
+      return appBarButton(page, 'Search');
+    },
+    shown: (page) => topPage(page).locator('.search-bar'),
+    close: (page) => topPage(page).getByRole('button', { name: 'Close search' }).press('Enter'),
+  },
+  {
+    name: 'the drawer',
+    device: drawerApp,
+    open: async (page) => {
+      await launch(page, drawerApp, gallery(1).route);
+      await appBarButton(page, 'Open navigation menu').press('Enter');
+      await drawer(page).waitFor();
+      return appBarButton(page, 'Open navigation menu');
+    },
+    shown: drawer,
+    close: (page) => page.goBack(),
+  },
+  {
+    name: 'the picture viewer',
+    device: shippedApp,
+    open: async (page) => {
+      await galleryViewer(page);
+      return photoTiles(page).nth(2);
+    },
+    close: (page) => page.goBack(),
+  },
+  {
+    name: 'the crop page',
+    device: shippedApp,
+    open: async (page) => {
+      await galleryViewer(page);
+      await viewerButton(page, 'SET AS WALLPAPER').focus();
+      await openCropPage(page);
+      return viewerButton(page, 'SET AS WALLPAPER');
+    },
+    close: (page) => page.getByRole('button', { name: 'Close', exact: true }).press('Enter'),
+  },
+  {
+    name: 'the location chooser',
+    device: shippedApp,
+    open: async (page) => {
+      await galleryViewer(page);
+      await viewerButton(page, 'SET AS WALLPAPER').focus();
+      await openCropPage(page);
+      await cropButton(page).press('Enter');
+      await chooser(page).waitFor();
+      return viewerButton(page, 'SET AS WALLPAPER');
+    },
+    shown: chooser,
+    close: (page) => page.goBack(),
+  },
+  {
+    name: 'the rate dialog',
+    device: shippedApp,
+    open: async (page) => {
+      await openDevicePage(page);
+      const preset = await deviceSection(page, 'rate-prompt');
+      await preset.getByRole('button', { name: 'Due now' }).click();
+      await preset.getByRole('status').filter({ hasText: 'Due now' }).waitFor();
+      await launch(page, shippedApp);
+      await rateDialog(page).waitFor();
+      return pageUnder(page);
+    },
+    shown: rateDialog,
+    close: (page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).press('Enter'),
+  },
+  {
+    name: 'the consent form',
+    device: consentRequired,
+    open: async (page) => {
+      await consentForm(page).waitFor();
+      await dashboardTile(page).waitFor();
+      return pageUnder(page);
+    },
+    shown: consentForm,
+    close: (page) => consentForm(page).getByRole('button', { name: 'Consent', exact: true }).press('Enter'),
+  },
+  {
+    // The gallery the ad held back opens after it; back from there finds the tile again.
+    name: 'the interstitial',
+    device: withInterstitials,
+    open: async (page) => {
+      await launch(page, withInterstitials);
+      await dashboardTile(page).press('Enter');
+      await interstitial(page).waitFor();
+      return dashboardTile(page);
+    },
+    shown: interstitial,
+    leadsTo: gallery(1).route,
+    close: async (page) => {
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).press('Enter');
+      await expect.poll(() => pathOf(page)).toBe(gallery(1).route);
+      await page.goBack();
+      await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    },
+  },
+];
+
+const phone = phonesByDevice();
+
+describe('the keyboard focus', () => {
+  it.each(layers)('moves into $name as it opens and back to its opener once it closes', async (layer) => {
+    const page = await phone(layer.device);
+    const opener = await layer.open(page);
+    if (layer.shown) await expect.poll(() => hasFocusWithin(layer.shown!(page))).toBe(true);
+    await layer.close(page);
+    if (layer.shown) await layer.shown(page).waitFor({ state: 'hidden' });
+    await expect.poll(() => isFocused(opener)).toBe(true);
+  });
+});
+
+describe('Escape', () => {
+  const popups = layers.filter((layer) => layer.shown !== undefined);
+
+  it.each(popups)('closes $name as the back action does, and the focus goes back', async (layer) => {
+    const page = await phone(layer.device);
+    const opener = await layer.open(page);
+    const path = pathOf(page);
+    await page.keyboard.press('Escape');
+    await layer.shown!(page).waitFor({ state: 'hidden' });
+    await expect.poll(() => pathOf(page)).toBe(layer.leadsTo ?? path);
+    if (layer.leadsTo === undefined) await expect.poll(() => isFocused(opener)).toBe(true);
+  });
+});
