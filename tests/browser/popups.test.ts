@@ -185,6 +185,9 @@ const layers: readonly Layer[] = [
     name: 'the consent form',
     device: consentRequired,
     open: async (page) => {
+      // A new session of the tab: the answer given in an earlier test is forgotten.
+      await page.evaluate(() => sessionStorage.clear());
+      await launch(page, consentRequired);
       await consentForm(page).waitFor();
       await dashboardTile(page).waitFor();
       return pageUnder(page);
