@@ -2,12 +2,13 @@ import { parseArgs } from 'node:util';
 import { startServer, type RunningServer } from '../tools/server/startServer';
 import { runCropBench } from './crop/cropBench';
 import { runGalleryBench } from './gallery/galleryBench';
+import { runOfflineBench } from './offline/offlineBench';
 import { distFolder, hasProductionBuild } from './lib/projectFolders';
 import { printSummary, type SummaryRow } from './lib/summaryTable';
 import { runStartupBench } from './startup/startupBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer|crop] [-- --pairs N] [-- --device QUERY]
+// Usage: npm run bench [-- startup|gallery|viewer|crop|offline] [-- --pairs N] [-- --device QUERY]
 // QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
 // figures are the app's own (`--device ''` measures the device's default latencies).
 const benchmarks: Readonly<
@@ -17,6 +18,7 @@ const benchmarks: Readonly<
   gallery: runGalleryBench,
   viewer: runViewerBench,
   crop: runCropBench,
+  offline: runOfflineBench,
 };
 const minimumPairs = 5;
 
