@@ -8,12 +8,12 @@ const into = (folders, message) => ({ regex: `^(\\.\\./)+(${folders.join('|')})(
 const entryOnly = into(['app'], 'Only the entry point imports src/app/.');
 const catalogueOnly = into(['catalogue'], 'Only the entry point and tests read this app’s catalogue.');
 const middle = into(
-  ['shell', 'screens', 'wallpaper', 'ads', 'telemetry'],
+  ['shell', 'screens', 'wallpaper', 'ads', 'telemetry', 'offline'],
   'platform/, ui/ and lib/ sit below the screens and services.',
 );
 
 const features = into(
-  ['screens', 'wallpaper', 'ads', 'telemetry'],
+  ['screens', 'wallpaper', 'ads', 'telemetry', 'offline'],
   'src/shell/ knows no feature: src/app/ hands the features in (ShellFeatures).',
 );
 
@@ -36,14 +36,17 @@ const layers = [
   { files: ['src/platform/**', 'src/ui/**'], patterns: [entryOnly, catalogueOnly, middle] },
   { files: ['src/shell/**'], ignores: tests, patterns: [entryOnly, catalogueOnly, features] },
   {
-    files: ['src/screens/**', 'src/wallpaper/**', 'src/ads/**', 'src/telemetry/**'],
+    files: ['src/screens/**', 'src/wallpaper/**', 'src/ads/**', 'src/telemetry/**', 'src/offline/**'],
     ignores: tests,
     patterns: [entryOnly, catalogueOnly],
   },
   // Tests may read the catalogue; the shell's use stand-ins for the features.
   { files: ['src/shell/**/*.test.{ts,tsx}'], patterns: [entryOnly, features] },
   {
-    files: ['src/{definition,screens,wallpaper,ads,telemetry}/**/*.test.{ts,tsx}', 'src/catalogue/**'],
+    files: [
+      'src/{definition,screens,wallpaper,ads,telemetry,offline}/**/*.test.{ts,tsx}',
+      'src/catalogue/**',
+    ],
     patterns: [entryOnly],
   },
 ];

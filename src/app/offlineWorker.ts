@@ -1,4 +1,14 @@
+import type { AppDefinition } from '../definition/AppDefinition';
 import { consoleLog } from '../lib/consoleLog';
+import { shownThumbnails } from '../offline/shownThumbnails';
+import { ThumbnailWarmUp } from '../offline/ThumbnailWarmUp';
+import {
+  nextIdleMoment,
+  offlineCacheNames,
+  storedPaths,
+  whenWorkerControls,
+} from '../platform/offlineCaches';
+import { browserThumbnailReads } from '../platform/thumbnailReads';
 
 /** Set by the build: true only in the production app, which ships the worker at /sw.js. */
 declare const __OFFLINE_WORKER__: boolean;
@@ -7,20 +17,36 @@ const workerUrl = '/sw.js';
 
 /**
  * Registers the offline worker once the first frame is on screen and the page has loaded, so its
- * precache downloads never compete with the first screen's. A failed registration leaves the app
- * as it was, online only.
+ * precache downloads never compete with the first screen's. Once it answers the page, the
+ * thumbnails of this screen's width are stored at idle moments. A failed registration leaves the
+ * app as it was, online only.
  */
-export function registerOfflineWorker(): void {
+export function registerOfflineWorker(definition: AppDefinition): void {
   if (!__OFFLINE_WORKER__ || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
       const register = (): void => {
-        navigator.serviceWorker.register(workerUrl, { scope: '/' }).catch((error: unknown) => {
-          consoleLog(`Offline worker not registered: ${String(error)}`);
-        });
+        navigator.serviceWorker.register(workerUrl, { scope: '/' }).then(
+          () => warmUpThumbnails(definition),
+          (error: unknown) => consoleLog(`Offline worker not registered: ${String(error)}`),
+        );
       };
       if (document.readyState === 'complete') register();
       else addEventListener('load', register, { once: true });
     }),
   );
+}
+
+async function warmUpThumbnails(definition: AppDefinition): Promise<void> {
+  await whenWorkerControls();
+  const warmUp = new ThumbnailWarmUp(
+    {
+      reads: browserThumbnailReads,
+      stored: () => storedPaths(offlineCacheNames.thumbnails),
+      idle: () => nextIdleMoment(),
+    },
+    shownThumbnails(definition),
+  );
+  const outcome = await warmUp.run().catch((error: unknown) => String(error));
+  if (outcome !== 'complete') consoleLog(`Thumbnails not all stored for offline use: ${outcome}`);
 }

@@ -27,7 +27,7 @@ export function runApp(definition: AppDefinition, faces: Promise<void>): void {
         // The screens subscribe to what they show in effects, which run after the next frame.
         afterNextFrame(() => shown.replay());
       });
-      registerOfflineWorker();
+      registerOfflineWorker(definition);
     });
     return;
   }
@@ -35,7 +35,7 @@ export function runApp(definition: AppDefinition, faces: Promise<void>): void {
   void import('./mountApp').then(({ mountApp }) => {
     mountApp(definition, root, 'nothing');
     document.getElementById('launch')?.remove();
-    registerOfflineWorker();
+    registerOfflineWorker(definition);
   });
 }
 

@@ -10,6 +10,9 @@ export const thumbnailWidths: Readonly<Record<ThumbnailShape, readonly number[]>
   tall: [160, 320, 480],
 };
 
+/** Every tile and cover is half the screen wide; the browser picks its width from the srcset by this. */
+export const thumbnailSizes = '50vw';
+
 export function thumbnailHeight(shape: ThumbnailShape, width: number): number {
   return shape === 'tall' ? width * 2 : width;
 }
@@ -21,4 +24,10 @@ export function thumbnailPath(image: string, shape: ThumbnailShape, width: numbe
 
 export function thumbnailSrcset(image: string, shape: ThumbnailShape): string {
   return thumbnailWidths[shape].map((w) => `/${thumbnailPath(image, shape, w)} ${w}w`).join(', ');
+}
+
+/** The width a thumbnail path names ("….square-540.webp" → 540), if it names one. */
+export function thumbnailWidthIn(path: string): number | undefined {
+  const width = /\.(?:square|tall)-(\d+)\.webp$/.exec(path)?.[1];
+  return width === undefined ? undefined : Number(width);
 }

@@ -2,9 +2,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveBuildCopy, type ServedBuildCopy } from './buildCopy';
-import { pictureCacheName } from '../../tools/vite/offlineWorker';
+import { offlineCacheNames } from '../../src/platform/offlineCaches';
 import { gallery } from './catalogue';
 import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
+import { cachedPaths, phoneThumbnails, thumbnailsNotStored } from './offlineCaches';
 import { appUrl, launchPhone, screenshot, serviceRecordsAt, type Phone } from './harness';
 import { boxOf, imagesInViewLoaded, settled, topPage } from './screen';
 import { currentPicture, viewer, viewerTitle } from './viewerScreen';
@@ -96,15 +97,18 @@ describe('the installed app', () => {
     const { page } = phone();
     await openGallery(page, first.title);
     expect(await openPicture(page, 0)).toBe('shown');
-    const kept = await page.evaluate(
-      async (pictures) =>
-        (await (await caches.open(pictures)).keys()).map((request) => new URL(request.url).pathname),
-      pictureCacheName,
-    );
+    const kept = await cachedPaths(page, offlineCacheNames.pictures);
     expect(kept).toContain(`/${first.photos[0]?.image}`);
     expect(kept).not.toContain(`/${first.photos[neverRead]?.image}`);
     await back(page);
     await back(page);
+  });
+
+  it('stores the shell at install and the thumbnails of its own width after it, nothing else', async () => {
+    const { page } = phone();
+    expect((await precached(page)).filter((path) => path.startsWith('/thumbnails/'))).toEqual([]);
+    await expect.poll(() => thumbnailsNotStored(page), { timeout: 30_000 }).toEqual([]);
+    expect(new Set(await cachedPaths(page, offlineCacheNames.thumbnails))).toEqual(new Set(phoneThumbnails));
   });
 
   it('starts without a network and shows the covers, a gallery never opened and a kept picture', async () => {

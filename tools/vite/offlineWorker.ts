@@ -2,17 +2,16 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { webAppManifest } from './webAppManifest';
-import { isFullPicture, isLiveService, notAppNavigations } from './workerRoutes';
-
-/** Full pictures, kept as they are first read; the precache holds everything else the app shows. */
-export const pictureCacheName = 'brawnscape-pictures';
+import { offlineCacheNames } from '../../src/platform/offlineCaches';
+import { isFullPicture, isLiveService, isThumbnail, notAppNavigations } from './workerRoutes';
 
 /** Where the production build's worker is served; src/app/offlineWorker.ts registers it there. */
 const offlineWorkerUrl = '/sw.js';
 
 /**
- * The web app manifest and a Workbox worker: the app shell, the fonts and every thumbnail
- * precached, full pictures cached when first read, the services never cached. The page registers
+ * The web app manifest and a Workbox worker: only the app shell and its fonts precached, so it is
+ * ready within a second or two; thumbnails and full pictures stored as first read (the page warms
+ * the thumbnails of its own width at idle moments), the services never cached. The page registers
  * the worker itself after the first frame (src/app/offlineWorker.ts); a new version waits until
  * every window of the old one has closed, so it takes over at the next launch.
  */
@@ -25,12 +24,7 @@ export function offlineWorker(): PluginOption {
     manifest: { ...manifest, icons: manifest.icons.map((icon) => ({ ...icon })) },
     includeManifestIcons: false,
     workbox: {
-      globPatterns: [
-        '*.{html,png,ico}',
-        'assets/**/*.{js,css,woff2}',
-        'thumbnails/**/*.webp',
-        'downloaded_assets/manifest.json',
-      ],
+      globPatterns: ['*.{html,png,ico}', 'assets/**/*.{js,css,woff2}', 'downloaded_assets/manifest.json'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [...notAppNavigations],
       cleanupOutdatedCaches: true,
@@ -41,9 +35,14 @@ export function offlineWorker(): PluginOption {
       sourcemap: false,
       runtimeCaching: [
         {
+          urlPattern: isThumbnail,
+          handler: 'CacheFirst',
+          options: { cacheName: offlineCacheNames.thumbnails, cacheableResponse: { statuses: [200] } },
+        },
+        {
           urlPattern: isFullPicture,
           handler: 'CacheFirst',
-          options: { cacheName: pictureCacheName, cacheableResponse: { statuses: [200] } },
+          options: { cacheName: offlineCacheNames.pictures, cacheableResponse: { statuses: [200] } },
         },
         { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'GET' },
         { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'POST' },

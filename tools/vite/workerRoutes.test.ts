@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFullPicture, isLiveService, notAppNavigations } from './workerRoutes';
+import { isFullPicture, isLiveService, isThumbnail, notAppNavigations } from './workerRoutes';
 
 const origin = 'https://app.example';
 
@@ -10,16 +10,22 @@ const asCopiedIntoWorker = <F extends (...args: never[]) => unknown>(matcher: F)
 const request = (path: string, sameOrigin = true) => ({ url: new URL(path, origin), sameOrigin });
 
 describe.each([
-  ['in this module', { isFullPicture, isLiveService }],
+  ['in this module', { isFullPicture, isThumbnail, isLiveService }],
   [
     'copied into the worker',
-    { isFullPicture: asCopiedIntoWorker(isFullPicture), isLiveService: asCopiedIntoWorker(isLiveService) },
+    {
+      isFullPicture: asCopiedIntoWorker(isFullPicture),
+      isThumbnail: asCopiedIntoWorker(isThumbnail),
+      isLiveService: asCopiedIntoWorker(isLiveService),
+    },
   ],
 ])('the worker routes %s', (_where, routes) => {
   it.each([
     ['/downloaded_assets/photogallery_1718814942_6e7381119f/file_1.jpg', true, 'picture'],
     ['/downloaded_assets/manifest.json', true, 'shell'],
-    ['/thumbnails/photogallery_1718814942_6e7381119f/file_1.jpg.square-360.webp', true, 'shell'],
+    ['/thumbnails/photogallery_1718814942_6e7381119f/file_1.jpg.square-360.webp', true, 'thumbnail'],
+    ['/thumbnails/photogallery_1718814942_6e7381119f/file_1.jpg.square-360.webp', false, 'shell'],
+    ['/thumbnails/photogallery_1718814942_6e7381119f/', true, 'shell'],
     ['/downloaded_assets/photogallery_1718814942_6e7381119f/file_1.jpg', false, 'shell'],
     ['/v3/ping/?app_id=1', true, 'live'],
     ['/v3/event/', true, 'live'],
@@ -32,8 +38,13 @@ describe.each([
     ['/photogallery_1718814942_6e7381119f', true, 'shell'],
   ])('%s (same origin: %s) is a %s request', (path, sameOrigin, kind) => {
     const at = request(path, sameOrigin);
-    expect({ picture: routes.isFullPicture(at), live: routes.isLiveService(at) }).toEqual({
+    expect({
+      picture: routes.isFullPicture(at),
+      thumbnail: routes.isThumbnail(at),
+      live: routes.isLiveService(at),
+    }).toEqual({
       picture: kind === 'picture',
+      thumbnail: kind === 'thumbnail',
       live: kind === 'live',
     });
   });

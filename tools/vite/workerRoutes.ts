@@ -11,6 +11,10 @@ interface RequestUrl {
 export const isFullPicture = ({ url, sameOrigin }: RequestUrl): boolean =>
   sameOrigin && /^\/downloaded_assets\/[^/]+\/[^/]+$/.test(url.pathname);
 
+/** A thumbnail of a tile or cover: `/thumbnails/<gallery folder>/<file>.<shape>-<width>.webp`. */
+export const isThumbnail = ({ url, sameOrigin }: RequestUrl): boolean =>
+  sameOrigin && /^\/thumbnails\/[^/]+\/[^/]+\.webp$/.test(url.pathname);
+
 /** The ad-control service, the crash-report ingest and the simulated device: always the network. */
 export const isLiveService = ({ url, sameOrigin }: RequestUrl): boolean =>
   sameOrigin && /^\/(v3\/|api\/|__services\/|__device$)/.test(url.pathname);

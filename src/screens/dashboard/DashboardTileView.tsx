@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import type { DashboardTile } from '../../definition/activities';
 import { cssColor } from '../../definition/colors';
-import { thumbnailPath, thumbnailSrcset } from '../../definition/thumbnails';
+import { thumbnailPath, thumbnailSizes, thumbnailSrcset } from '../../definition/thumbnails';
 import { styleClass } from '../../ui/styleClasses';
 import { textStyleClass, textStyleCss } from '../../ui/textStyle';
 
@@ -78,7 +78,7 @@ export function DashboardTileView({ tile, index, count, eager, onOpen }: Props) 
             class="dashboard-cover"
             src={`/${thumbnailPath(tile.coverImage, 'tall', 320)}`}
             srcset={thumbnailSrcset(tile.coverImage, 'tall')}
-            sizes="50vw"
+            sizes={thumbnailSizes}
             alt=""
             loading={eager ? 'eager' : 'lazy'}
             fetchpriority={eager ? 'high' : 'auto'}

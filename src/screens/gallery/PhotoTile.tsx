@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { Photo } from '../../definition/Photo';
-import { thumbnailPath, thumbnailSrcset } from '../../definition/thumbnails';
+import { thumbnailPath, thumbnailSizes, thumbnailSrcset } from '../../definition/thumbnails';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
@@ -38,7 +38,7 @@ export function PhotoTile({ photo, index, eager, onOpen }: Props) {
             class="photo-tile-image"
             src={`/${thumbnailPath(photo.image, 'square', 360)}`}
             srcset={thumbnailSrcset(photo.image, 'square')}
-            sizes="50vw"
+            sizes={thumbnailSizes}
             alt=""
             loading={eager ? 'eager' : 'lazy'}
             decoding="async"
