@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { developerLog } from '../lib/developerLog';
 import { standardBannerSize } from '../platform/adMob';
 import { useRerender } from '../ui/useRerender';
-import { adMobSdk } from './adsServices';
+import { adMobSdk } from '../platform/binding';
 import { BannerController } from './BannerController';
 
 interface Props {

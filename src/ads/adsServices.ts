@@ -5,10 +5,7 @@ import { developerLog } from '../lib/developerLog';
 import { pageVisibilityLifecycle } from '../platform/appLifecycle';
 import { webCryptoHmac } from '../platform/hmac';
 import { fetchHttpGet } from '../platform/httpGet';
-import { simulatedAdMob } from '../platform/simulated/simulatedAdMob';
-import { simulatedConsent } from '../platform/simulated/simulatedConsent';
-import { simulatedDeviceInfo } from '../platform/simulated/deviceInfo';
-import { simulatedNativeChannels } from '../platform/simulated/simulatedNativeChannels';
+import { adMobSdk, consentSdk, deviceInfo, nativeChannels } from '../platform/binding';
 import { logEvent } from '../telemetry/analytics';
 import { reportError } from '../telemetry/crashReporting';
 import { AdsManager } from './AdsManager';
@@ -18,15 +15,12 @@ import { ConsentManager } from './ConsentManager';
 /** The process clock, read at each call so a test's clock holds. */
 const processClock: Clock = { now: () => clock.now(), after: (ms, callback) => clock.after(ms, callback) };
 
-/** The web build's ads SDK: the simulated device's (a browser has no AdMob). */
-export const adMobSdk = simulatedAdMob;
-
 export const bannerManager = new BannerManager(Math.random);
 
 export const adsManager = new AdsManager({
   sdk: adMobSdk,
-  deviceInfo: simulatedDeviceInfo,
-  consent: new ConsentManager(simulatedConsent, simulatedNativeChannels),
+  deviceInfo,
+  consent: new ConsentManager(consentSdk, nativeChannels),
   banners: bannerManager,
   clock: processClock,
   http: fetchHttpGet,

@@ -16,8 +16,8 @@ vi.mock('../ads/adsServices', () => ({
     ),
   },
 }));
-vi.mock('../platform/firebaseCore', () => ({
-  initializeFirebaseCore: () => (calls.push('firebase'), firebaseOutcome()),
+vi.mock('../platform/binding', () => ({
+  startFirebaseCore: () => (calls.push('firebase'), firebaseOutcome()),
 }));
 vi.mock('../platform/preferences', () => ({ preferencesStore: () => new Promise(() => {}) }));
 vi.mock('../telemetry/analytics', () => ({

@@ -2,7 +2,7 @@ import { adsManager } from '../ads/adsServices';
 import { firebaseOptions } from '../catalogue/buildConfig';
 import { debugPrint, discardPrint, setDebugPrint } from '../lib/debugPrint';
 import { developerLog } from '../lib/developerLog';
-import { initializeFirebaseCore } from '../platform/firebaseCore';
+import { startFirebaseCore } from '../platform/binding';
 import { preferencesStore } from '../platform/preferences';
 import { startAnalytics } from '../telemetry/analytics';
 import { AnalyticsParticipant } from '../telemetry/AnalyticsParticipant';
@@ -33,7 +33,7 @@ function appRunner(definition: AppDefinition, faces: Promise<void>): void {
 
 function startFirebase(): void {
   try {
-    initializeFirebaseCore(firebaseOptions).then(
+    startFirebaseCore(firebaseOptions).then(
       () => navigationHub.append(new AnalyticsParticipant(preferencesStore())),
       (failure: unknown) => {
         developerLog.write('Firebase init(analytics) failed');

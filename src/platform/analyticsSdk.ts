@@ -1,5 +1,3 @@
-import { afterNextPaint } from './afterNextPaint';
-
 export interface AnalyticsApiKeys {
   readonly android: string;
   readonly ios: string;
@@ -16,10 +14,4 @@ export interface AnalyticsSdk {
   setVersionName(name: string): Promise<void>;
   /** Answers the event's record status as a position in the SDK's status list. */
   logEventWithParameters(eventId: string, parameters: Readonly<Record<string, string>>): Promise<number>;
-}
-
-/** The browser has no analytics SDK: the simulated device's, loaded once the first frame is painted. */
-export async function loadAnalyticsSdk(): Promise<AnalyticsSdk> {
-  await afterNextPaint();
-  return (await import('./simulated/analyticsSdk')).simulatedAnalyticsSdk;
 }

@@ -1,5 +1,26 @@
+import type { AdMobSdk } from './adMob';
+import { afterNextPaint } from './afterNextPaint';
+import type { AnalyticsSdk } from './analyticsSdk';
+import type { ConsentSdk } from './consentSdk';
+import type { DeviceInfo } from './deviceInfo';
+import { startFirebaseApp, type FirebaseCoreStart } from './firebaseCore';
+import type { NativeChannels } from './nativeChannels';
+import { browserConnectionType, browserNetworkEvents, type NetworkEvents } from './network';
+import type { ShareSheet } from './shareSheet';
+import { simulatedConnectionType } from './simulated/connectionType';
+import { simulatedDeviceInfo } from './simulated/deviceInfo';
 import { captureLaunchSettings } from './simulated/deviceSettings';
+import { simulatedFirebaseStart } from './simulated/firebaseStart';
 import { deviceSettingsList } from './simulated/settingsList';
+import { simulatedAdMob } from './simulated/simulatedAdMob';
+import { simulatedConsent } from './simulated/simulatedConsent';
+import { simulatedNativeChannels } from './simulated/simulatedNativeChannels';
+import type { WallpaperService } from './wallpaperService';
+
+/*
+ * The platform's services as the web build has them: the page's own where a browser has one, the
+ * simulated device's where only a phone has one (the Android build binds Capacitor plugins here).
+ */
 
 /**
  * Initialises the platform binding before any plugin call. In the browser the platform is the
@@ -9,3 +30,37 @@ import { deviceSettingsList } from './simulated/settingsList';
 export function initPlatformBinding(): void {
   captureLaunchSettings(deviceSettingsList, location.search);
 }
+
+export const adMobSdk: AdMobSdk = simulatedAdMob;
+export const consentSdk: ConsentSdk = simulatedConsent;
+export const nativeChannels: NativeChannels = simulatedNativeChannels;
+export const deviceInfo: DeviceInfo = simulatedDeviceInfo;
+
+export const startFirebaseCore: FirebaseCoreStart = simulatedFirebaseStart(startFirebaseApp);
+
+/** The browser's events, with the connection type the device's setting may stand in for. */
+export const networkEvents: NetworkEvents = browserNetworkEvents(
+  simulatedConnectionType(browserConnectionType),
+);
+
+/** The simulated device's SDK, loaded once the first frame is painted. */
+export async function loadAnalyticsSdk(): Promise<AnalyticsSdk> {
+  await afterNextPaint();
+  return (await import('./simulated/analyticsSdk')).simulatedAnalyticsSdk;
+}
+
+/** The Web Share API, its requests kept for /__device; loaded on the first share. */
+export const shareSheet: ShareSheet = {
+  async invokeMethod(method, args) {
+    const { recordingShareSheet } = await import('./simulated/shareRequests');
+    return recordingShareSheet.invokeMethod(method, args);
+  },
+};
+
+/** The simulated device's, loaded on the first call. */
+export const wallpaperService: WallpaperService = {
+  async invokeMethod(method, args) {
+    const { simulatedWallpaperService } = await import('./simulated/simulatedWallpaperService');
+    return simulatedWallpaperService().invokeMethod(method, args);
+  },
+};

@@ -1,5 +1,4 @@
 import type { ConnectionType } from '@capacitor/network';
-import { simulatedConnectionType } from './simulated/connectionType';
 
 export type ConnectionKind = 'none' | 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other';
 
@@ -49,17 +48,17 @@ interface NavigatorWithConnection {
   readonly connection?: { readonly type?: string };
 }
 
+/** The Network Information API's type (desktop browsers give none, which reads as other). */
+export const browserConnectionType = (): string | undefined =>
+  (navigator as NavigatorWithConnection).connection?.type;
+
 /**
- * The browser's own events and connection type (desktop browsers give none, which reads as other).
- * Not the Capacitor plugin's web version: that folds ethernet into wifi and bluetooth into cellular.
+ * The browser's own events, coming online with the type `connectionType` reads. Not the Capacitor
+ * plugin's web version: that folds ethernet into wifi and bluetooth into cellular.
  */
-export const browserNetworkEvents = {
-  subscribe: (listener) =>
-    onlineOfflineEvents(
-      window,
-      () => simulatedConnectionType() ?? (navigator as NavigatorWithConnection).connection?.type,
-    ).subscribe(listener),
-} satisfies NetworkEvents;
+export function browserNetworkEvents(connectionType: () => string | undefined): NetworkEvents {
+  return { subscribe: (listener) => onlineOfflineEvents(window, connectionType).subscribe(listener) };
+}
 
 const kindOfConnection: Readonly<Record<ConnectionType, ConnectionKind>> = {
   wifi: 'wifi',

@@ -1,5 +1,3 @@
-import { simulatedWallpaperService } from './simulated/simulatedWallpaperService';
-
 /** Arguments of a call on a platform channel. */
 export type ChannelArguments = Readonly<Record<string, unknown>>;
 
@@ -10,6 +8,3 @@ export type ChannelArguments = Readonly<Record<string, unknown>>;
 export interface WallpaperService {
   invokeMethod(method: string, args: ChannelArguments): Promise<unknown>;
 }
-
-/** The web build always runs on the simulated device: a browser has no wallpaper service. */
-export const platformWallpaperService: WallpaperService = simulatedWallpaperService();

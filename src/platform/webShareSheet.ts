@@ -1,18 +1,18 @@
 import type { ShareSheet } from './shareSheet';
-import { appendDeviceRecord } from './simulated/deviceStore';
 import { capacitorTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 
 export type ShareRoute = 'share sheet' | 'download';
 
-/** One share request as the device received it, for /__device. */
-export interface ShareRequestRecord {
+/** One share request as it was carried out. */
+export interface ShareRequest {
   readonly method: string;
   readonly paths: readonly string[];
   readonly mimeTypes: readonly string[];
   readonly route: ShareRoute;
 }
 
-export const shareRequestsLog = 'shareRequests';
+/** Told of every request once it has a route, whether the hand-over then succeeded or failed. */
+export type ShareListener = (request: ShareRequest) => Promise<void>;
 
 const strings = (value: unknown): readonly string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -35,7 +35,7 @@ function download(file: File): void {
  * The Web Share API with the file when the browser can share files and the tap's user activation
  * still holds (the asset read and the file write may outlast it); a download of the file otherwise.
  */
-export function webShareSheet(files: TemporaryFiles = capacitorTemporaryFiles) {
+export function webShareSheet(onShared: ShareListener, files: TemporaryFiles = capacitorTemporaryFiles) {
   return {
     async invokeMethod(method, args) {
       const paths = strings(args['paths']);
@@ -58,7 +58,7 @@ export function webShareSheet(files: TemporaryFiles = capacitorTemporaryFiles) {
         }
         if (route === 'download') download(file);
       } finally {
-        await appendDeviceRecord<ShareRequestRecord>(shareRequestsLog, { method, paths, mimeTypes, route });
+        await onShared({ method, paths, mimeTypes, route });
       }
     },
   } satisfies ShareSheet;

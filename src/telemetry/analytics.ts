@@ -1,4 +1,4 @@
-import { loadAnalyticsSdk } from '../platform/analyticsSdk';
+import { loadAnalyticsSdk } from '../platform/binding';
 import { AnalyticsFacade } from './AnalyticsFacade';
 
 const analytics = new AnalyticsFacade(loadAnalyticsSdk);

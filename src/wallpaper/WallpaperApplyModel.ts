@@ -1,7 +1,7 @@
 import { StateHolder } from '../lib/StateHolder';
 import type { TemporaryFile } from '../platform/temporaryFiles';
 import { capacitorTemporaryFiles } from '../platform/temporaryFiles';
-import { platformWallpaperService } from '../platform/wallpaperService';
+import { wallpaperService } from '../platform/binding';
 import { applyFailed, applySucceeded, type ApplyState } from './ApplyState';
 import { applyWallpaperFile, type ApplyServices } from './applyWallpaperFile';
 import type { WallpaperLocation } from './WallpaperLocation';
@@ -10,7 +10,7 @@ import type { WallpaperLocation } from './WallpaperLocation';
 export class WallpaperApplyModel extends StateHolder<ApplyState> {
   constructor(
     private readonly services: ApplyServices = {
-      service: platformWallpaperService,
+      service: wallpaperService,
       files: capacitorTemporaryFiles,
     },
   ) {

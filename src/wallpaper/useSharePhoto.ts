@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'preact/hooks';
 import type { Photo } from '../definition/Photo';
 import { debugPrint } from '../lib/debugPrint';
 import { webAssetStore } from '../platform/assetStore';
-import { platformShareSheet } from '../platform/shareSheet';
+import { shareSheet } from '../platform/binding';
 import { capacitorTemporaryFiles } from '../platform/temporaryFiles';
 import { useDefinition, useShell } from '../shell/contexts';
 import { showPopup } from '../shell/showPopup';
@@ -12,7 +12,7 @@ import { sharingDialog } from './SharingDialog';
 const services: ShareServices = {
   assets: webAssetStore,
   files: capacitorTemporaryFiles,
-  shareSheet: platformShareSheet,
+  shareSheet,
   print: (text) => debugPrint(text),
 };
 

@@ -7,8 +7,10 @@ export const connectionTypeSetting = choiceSetting(
   "connection type the phone's browser reports when it comes online; browser: its own (none on a desktop)",
 );
 
-/** The type the device stands in for the browser's Network Information, or none to use the browser's. */
-export function simulatedConnectionType(): string | undefined {
-  const type = deviceSetting(connectionTypeSetting);
-  return type === 'browser' ? undefined : type;
+/** The browser's connection type, unless the device's setting stands in for it. */
+export function simulatedConnectionType(browserType: () => string | undefined): () => string | undefined {
+  return () => {
+    const type = deviceSetting(connectionTypeSetting);
+    return type === 'browser' ? browserType() : type;
+  };
 }

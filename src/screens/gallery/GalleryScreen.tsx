@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import type { GalleryActivity } from '../../definition/activities';
 import { fetchHostLookup } from '../../platform/hostLookup';
-import { browserNetworkEvents } from '../../platform/network';
+import { networkEvents } from '../../platform/binding';
 import { useDefinition } from '../../shell/contexts';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useDisplayMetrics } from '../../ui/useDisplayMetrics';
@@ -22,7 +22,7 @@ export function GalleryScreen({ activity }: Props) {
     () =>
       new GalleryCubit(
         photoSourceFor(activity),
-        browserNetworkEvents,
+        networkEvents,
         fetchHostLookup,
         definition.reachabilityProbeHost,
       ),

@@ -1,11 +1,12 @@
 import { deviceRecords } from '../deviceStore';
-import { shareRequestsLog, type ShareRequestRecord } from '../../webShareSheet';
+import type { ShareRequest } from '../../webShareSheet';
+import { shareRequestsLog } from '../shareRequests';
 import { LoadedView } from './LoadedView';
 import { RecordTable } from './RecordTable';
 import { timeOf } from './serviceRecords';
 import { useLoaded } from './useLoaded';
 
-const loadRequests = () => deviceRecords<ShareRequestRecord>(shareRequestsLog);
+const loadRequests = () => deviceRecords<ShareRequest>(shareRequestsLog);
 
 /** Every share request the share sheet received, with the way the browser handed the file on. */
 export function ShareRequestsSection() {

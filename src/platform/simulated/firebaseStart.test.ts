@@ -1,6 +1,9 @@
 import { getApps } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseStartError, initializeFirebaseCore, type FirebaseCoreOptions } from './firebaseCore';
+import { startFirebaseApp, type FirebaseCoreOptions } from '../firebaseCore';
+import { FirebaseStartError, simulatedFirebaseStart } from './firebaseStart';
+
+const initializeFirebaseCore = simulatedFirebaseStart(startFirebaseApp);
 
 const firebaseOptions: FirebaseCoreOptions = {
   apiKey: 'test-api-key',
@@ -14,7 +17,7 @@ function launchWith(firebase: string): void {
   vi.stubGlobal('sessionStorage', { getItem: (key: string) => items.get(key) ?? null });
 }
 
-describe('initializeFirebaseCore', () => {
+describe('the simulated Firebase start around the real one', () => {
   beforeEach(() => {
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 0));
   });
