@@ -51,6 +51,22 @@ const layers = [
   },
 ];
 
+/** Imports, static or dynamic, whose path matches `pattern`. */
+const importsMatching = (pattern, message) => ({
+  selector: `:matches(ImportDeclaration, ImportExpression)[source.value=${pattern}]`,
+  message,
+});
+
+const noTools = importsMatching(
+  '/^(\\.\\.[/])+tools[/]/',
+  'src/ imports nothing of tools/: shared types live in src/.',
+);
+const noSimulated = importsMatching(
+  '/(^|[/])simulated[/]/',
+  'Only platform/binding.ts chooses the simulated device’s services (and the entry point opens /__device).',
+);
+const simulatedChoosers = ['src/platform/binding.ts', 'src/platform/simulated/**', 'src/app/main.ts'];
+
 export default defineConfig(
   globalIgnores(['dist/', 'public/', 'node_modules/', '.cache/', 'test-results/']),
   js.configs.recommended,
@@ -61,6 +77,12 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**'],
+    ignores: simulatedChoosers,
+    rules: { 'no-restricted-syntax': ['error', noTools, noSimulated] },
+  },
+  { files: simulatedChoosers, rules: { 'no-restricted-syntax': ['error', noTools] } },
   ...layers.map(({ files, ignores, patterns }) => ({
     files,
     ...(ignores ? { ignores } : {}),

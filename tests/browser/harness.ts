@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { ServiceRecordsSnapshot } from '../../tools/server/ServiceRecords';
+import type { ServiceRecordsSnapshot } from '../../src/platform/simulated/devicePage/serviceRecordsWire';
 import { chromiumArgs } from './systemChromium';
 
 /** `production` is dist/; `test` is the test entry, which takes `?definition=<variant>`. */

@@ -1,13 +1,4 @@
-/** One item of a crash-report envelope: its header line and its payload (parsed JSON, else text). */
-export interface EnvelopeItem {
-  readonly header: Readonly<Record<string, unknown>>;
-  readonly payload: unknown;
-}
-
-export interface Envelope {
-  readonly header: Readonly<Record<string, unknown>>;
-  readonly items: readonly EnvelopeItem[];
-}
+import type { Envelope, EnvelopeItem } from '../../src/platform/simulated/devicePage/serviceRecordsWire';
 
 export class EnvelopeFormatError extends Error {
   override readonly name = 'EnvelopeFormatError';

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServiceRecordsSnapshot } from './ServiceRecords';
+import type { ServiceRecordsSnapshot } from '../../src/platform/simulated/devicePage/serviceRecordsWire';
 import { startServer, type RunningServer } from './startServer';
 
 interface RawResponse {

@@ -1,4 +1,4 @@
-import type { ReceivedEnvelope } from '../../../../tools/server/ServiceRecords';
+import type { ReceivedEnvelope } from './serviceRecordsWire';
 import { LoadedView } from './LoadedView';
 import { fetchServiceRecords, timeOf } from './serviceRecords';
 import { useLoaded } from './useLoaded';

@@ -1,4 +1,4 @@
-import type { AdControlRequest } from '../../../../tools/server/ServiceRecords';
+import type { AdControlRequest } from './serviceRecordsWire';
 import { RecordTable } from './RecordTable';
 import { timeOf } from './serviceRecords';
 

@@ -1,4 +1,4 @@
-import type { ServiceRecordsSnapshot } from '../../../../tools/server/ServiceRecords';
+import type { ServiceRecordsSnapshot } from './serviceRecordsWire';
 
 /** What the local services (ad control, crash-report ingest) received since the server started. */
 export async function fetchServiceRecords(): Promise<ServiceRecordsSnapshot> {
