@@ -1,4 +1,4 @@
-import type { ReceivedEnvelope } from '../../tools/server/ServiceRecords';
+import type { ReceivedEnvelope } from '../../src/platform/simulated/devicePage/serviceRecordsWire';
 import { serviceRecords } from './harness';
 
 /** One error event as the ingest received it. */
