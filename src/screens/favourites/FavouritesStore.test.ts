@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Preferences } from '../../platform/preferences';
+import { FAVOURITES_KEY, FavouritesStore, StoredFavouritesError } from './FavouritesStore';
+
+const a = 'downloaded_assets/photogallery_1/a.jpg';
+const b = 'downloaded_assets/photogallery_1/b.jpg';
+
+function memoryPreferences(
+  initial: Record<string, string> = {},
+): Preferences & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    get: (key) => Promise.resolve(values.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void values.set(key, value)),
+    remove: (key) => Promise.resolve(void values.delete(key)),
+  };
+}
+
+function storeOver(preferences: Preferences) {
+  const reportError = vi.fn();
+  const store = new FavouritesStore({ preferences: () => Promise.resolve(preferences), reportError });
+  return { store, reportError };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('FavouritesStore', () => {
+  it('adds at the end, takes out, and keeps the order through a new store on the same preferences', async () => {
+    const preferences = memoryPreferences();
+    const { store } = storeOver(preferences);
+    await store.toggle(b);
+    await store.toggle(a);
+    await store.toggle(b);
+    await store.toggle(b);
+    expect(store.state).toEqual([a, b]);
+    expect(JSON.parse(preferences.values.get(FAVOURITES_KEY)!)).toEqual([a, b]);
+
+    const reloaded = storeOver(preferences).store;
+    await settled();
+    expect(reloaded.state).toEqual([a, b]);
+    expect(reloaded.has(a)).toBe(true);
+  });
+
+  it('applies a toggle made before the stored list was read on top of that list', async () => {
+    const preferences = memoryPreferences({ [FAVOURITES_KEY]: JSON.stringify([a]) });
+    const { store } = storeOver(preferences);
+    await store.toggle(b);
+    expect(store.state).toEqual([a, b]);
+  });
+
+  it.each([
+    ['not JSON', '[oops'],
+    ['an object', '{"0":"x"}'],
+    ['a list with a number', `["${a}", 3]`],
+    ['a string', '"x"'],
+    ['null', 'null'],
+  ])(
+    'reports a stored value that is %s, reads it as empty and leaves it until the next change',
+    async (_, text) => {
+      const preferences = memoryPreferences({ [FAVOURITES_KEY]: text, rateApp_launches: '3' });
+      const { store, reportError } = storeOver(preferences);
+      await settled();
+      expect(store.state).toEqual([]);
+      expect(reportError).toHaveBeenCalledTimes(1);
+      expect(reportError.mock.calls[0]![0]).toBeInstanceOf(StoredFavouritesError);
+      expect(preferences.values.get(FAVOURITES_KEY)).toBe(text);
+      expect(preferences.values.get('rateApp_launches')).toBe('3');
+      await store.toggle(a);
+      expect(JSON.parse(preferences.values.get(FAVOURITES_KEY)!)).toEqual([a]);
+    },
+  );
+
+  it('quotes only the start of a long corrupt value, with its length', () => {
+    const message = new StoredFavouritesError('x'.repeat(2_000_000)).message;
+    expect(message.length).toBeLessThan(400);
+    expect(message).toContain('2000000 characters');
+  });
+
+  it('keeps the change on screen and reports it when the store refuses to write', async () => {
+    const preferences = memoryPreferences();
+    preferences.set = () => Promise.reject(new Error('quota exceeded'));
+    const { store, reportError } = storeOver(preferences);
+    await store.toggle(a);
+    expect(store.state).toEqual([a]);
+    expect(reportError).toHaveBeenCalledWith(expect.any(Error), expect.any(String), {
+      'Exception in storing favourites: ': 'Error: quota exceeded',
+    });
+  });
+});

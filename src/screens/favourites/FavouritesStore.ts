@@ -1,0 +1,86 @@
+import { StateHolder } from '../../lib/StateHolder';
+import type { Preferences } from '../../platform/preferences';
+
+/** Where the list is kept: a JSON array of picture paths, in the order they were added. */
+export const FAVOURITES_KEY = 'brawnscape_favourites';
+
+/** How much of a corrupt stored value a report carries: enough to recognise it, never all of it. */
+const QUOTED_CHARACTERS = 200;
+
+export class StoredFavouritesError extends Error {
+  override name = 'StoredFavouritesError';
+  constructor(text: string) {
+    const quoted = text.length > QUOTED_CHARACTERS ? `${text.slice(0, QUOTED_CHARACTERS)}…` : text;
+    super(
+      `The stored value of ${FAVOURITES_KEY} is not a list of picture paths (${text.length} characters): ${quoted}`,
+    );
+  }
+}
+
+export interface FavouritesEnvironment {
+  readonly preferences: () => Promise<Preferences>;
+  readonly reportError: (
+    error: unknown,
+    stackTrace: string | undefined,
+    context: Readonly<Record<string, string>>,
+  ) => unknown;
+}
+
+function parsedList(text: string): readonly string[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new StoredFavouritesError(text);
+  }
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new StoredFavouritesError(text);
+  }
+  return [...new Set(value as string[])];
+}
+
+/**
+ * The pictures the user marked as favourites, by asset path, oldest first. A stored value that is
+ * not such a list is reported and read as an empty list; it is replaced only when the user next
+ * changes the list, so nothing else the device keeps is touched.
+ */
+export class FavouritesStore extends StateHolder<readonly string[]> {
+  private readonly loaded: Promise<void>;
+
+  constructor(private readonly environment: FavouritesEnvironment) {
+    super([]);
+    this.loaded = this.load();
+  }
+
+  has(image: string): boolean {
+    return this.state.includes(image);
+  }
+
+  /** Adds the picture at the end, or takes it out; shown at once, then stored. */
+  async toggle(image: string): Promise<void> {
+    await this.loaded;
+    const next = this.has(image) ? this.state.filter((path) => path !== image) : [...this.state, image];
+    this.publish(next);
+    try {
+      const preferences = await this.environment.preferences();
+      await preferences.set(FAVOURITES_KEY, JSON.stringify(next));
+    } catch (error) {
+      this.report(error, 'Exception in storing favourites: ');
+    }
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const text = await (await this.environment.preferences()).get(FAVOURITES_KEY);
+      this.publish(text === null ? [] : parsedList(text));
+    } catch (error) {
+      this.report(error, 'Exception in reading favourites: ');
+      this.publish([]);
+    }
+  }
+
+  private report(error: unknown, operation: string): void {
+    const stack = error instanceof Error ? error.stack : undefined;
+    void this.environment.reportError(error, stack, { [operation]: String(error) });
+  }
+}
