@@ -1,6 +1,9 @@
 import { BannerSlot } from '../ads/BannerSlot';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { favouritesActivity } from '../screens/favourites/favouritesActivity';
+import { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
+import { useFavouritesAction } from '../screens/favourites/useFavouritesAction';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import type { ShellFeatures } from '../shell/ShellFeatures';
 import { crashNavigationObserver } from '../telemetry/crashNavigationObserver';
@@ -14,7 +17,13 @@ export const shellFeatures: ShellFeatures = {
     gallery: (activity) => <GalleryScreen activity={activity} />,
     about: (activity) => <AboutScreen activity={activity} />,
   },
-  frame: { BannerSlot, useAfterFrameBuild: useRatePromptCheck },
+  frame: { BannerSlot, useAfterFrameBuild: useRatePromptCheck, useActions: useFavouritesAction },
   hub: navigationHub,
   navigatorObservers: [crashNavigationObserver],
+  extraPages: (definition) => {
+    const favourites = favouritesActivity(definition);
+    return favourites
+      ? [{ activity: favourites, build: () => <FavouritesScreen activity={favourites} /> }]
+      : [];
+  },
 };

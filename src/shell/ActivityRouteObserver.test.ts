@@ -23,7 +23,13 @@ function observed() {
     interceptNavigation: async (target) => (dispatched.push(target), false),
     onNavigation: () => {},
   });
-  return { observer: new ActivityRouteObserver(hub, definition), dispatched };
+  return {
+    observer: new ActivityRouteObserver(
+      hub,
+      definition.activities.map((entry) => entry.activity),
+    ),
+    dispatched,
+  };
 }
 
 describe('ActivityRouteObserver', () => {

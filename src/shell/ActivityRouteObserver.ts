@@ -1,5 +1,4 @@
 import type { ActivityDefinition } from '../definition/activities';
-import type { AppDefinition } from '../definition/AppDefinition';
 import type { NavigationHub } from './NavigationHub';
 import type { NavigatorEntry, NavigatorObserver } from './Navigator';
 
@@ -10,9 +9,9 @@ export class ActivityRouteObserver implements NavigatorObserver<unknown> {
 
   constructor(
     private readonly hub: NavigationHub,
-    definition: AppDefinition,
+    activities: readonly ActivityDefinition[],
   ) {
-    this.activitiesByRoute = new Map(definition.activities.map(({ activity }) => [activity.route, activity]));
+    this.activitiesByRoute = new Map(activities.map((activity) => [activity.route, activity]));
   }
 
   get currentRoute(): string | undefined {

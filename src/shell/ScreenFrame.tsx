@@ -32,7 +32,7 @@ export function ScreenFrame({ activity, children, content }: Props) {
   const { drawer, theme } = values;
   // The dashboard's content brings its own app bar, actions and search.
   const search = useFrameSearch(activity, theme.appBar);
-  const actions = useAppBarActions(values.actions, search.open, theme);
+  const actions = useAppBarActions(activity, values.actions, search.open, theme);
 
   frame.useAfterFrameBuild();
 

@@ -1,5 +1,7 @@
 import type { ComponentType, VNode } from 'preact';
 import type { ActivityDefinition } from '../definition/activities';
+import type { AppDefinition } from '../definition/AppDefinition';
+import type { AppBarActionItem } from '../ui/appBarActions';
 import type { NavigationHub } from './NavigationHub';
 import type { NavigatorObserver } from './Navigator';
 
@@ -19,6 +21,17 @@ export interface FrameFeatures {
   readonly BannerSlot: ComponentType<{ readonly activity: ActivityDefinition }>;
   /** A hook run at every build of a frame, inside its page. */
   readonly useAfterFrameBuild: () => void;
+  /** Actions the app adds to a frame's app bar, after the activity's own. */
+  readonly useActions: (activity: ActivityDefinition) => readonly AppBarActionItem[];
+}
+
+/**
+ * A screen the app adds beside the definition's activities: routed, deep-linked and navigated as
+ * they are, but listed by no search and no drawer, as the definition does not name it.
+ */
+export interface ExtraPage {
+  readonly activity: ActivityDefinition;
+  readonly build: () => VNode;
 }
 
 /** The features the shell draws and tells without knowing them; the composition root hands them in. */
@@ -29,4 +42,5 @@ export interface ShellFeatures {
   readonly hub: NavigationHub;
   /** Told of every push and pop, besides the shell's own observers. */
   readonly navigatorObservers: readonly NavigatorObserver<VNode>[];
+  readonly extraPages: (definition: AppDefinition) => readonly ExtraPage[];
 }

@@ -39,7 +39,7 @@ function standInFeatures() {
       gallery: (activity) => <StandIn activity={activity} />,
       about: (activity) => <StandIn activity={activity} />,
     },
-    frame: { BannerSlot: () => null, useAfterFrameBuild: () => {} },
+    frame: { BannerSlot: () => null, useAfterFrameBuild: () => {}, useActions: () => [] },
     hub,
     navigatorObservers: [
       {
@@ -47,12 +47,14 @@ function standInFeatures() {
         onPop: (route) => told.push(`pop ${nameOf(route)}`),
       },
     ],
+    extraPages: () => [{ activity: extra, build: () => <StandIn activity={extra} /> }],
   };
   return { features, told };
 }
 
 const definition = buildAppDefinition();
 const gallery = definition.activities.find(({ activity }) => activity.kind === 'gallery')!.activity;
+const extra: ActivityDefinition = { ...gallery, route: '/extra' };
 
 describe('createShell', () => {
   it('draws the launch routes with the screens handed in and tells the observers handed in', () => {
@@ -73,5 +75,15 @@ describe('createShell', () => {
     shell.navigator.pop();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(told).toEqual([`pop ${gallery.route}`, 'logged GalleryActivity', `hub ${gallery.route}`]);
+  });
+
+  it('routes a page the app adds as an activity: a launch at it opens it, leaving it goes through the hub', async () => {
+    const { features, told } = standInFeatures();
+    const shell = createShell(definition, extra.route, history, features);
+    expect(shell.navigator.stack.map((entry) => entry.name)).toEqual([definition.initialRoute, extra.route]);
+    told.length = 0;
+    shell.navigator.pop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual([`pop ${extra.route}`, 'logged GalleryActivity', `hub ${extra.route}`]);
   });
 });

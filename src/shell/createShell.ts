@@ -22,10 +22,18 @@ export function createShell(
   history: HistoryPort,
   features: ShellFeatures,
 ): Shell {
-  const routes = buildRouteTable(definition, features.screens);
+  const extraPages = features.extraPages(definition);
+  const routes = new Map([
+    ...buildRouteTable(definition, features.screens),
+    ...extraPages.map(({ activity, build }) => [activity.route, build] as const),
+  ]);
+  const activities = [
+    ...definition.activities.map((entry) => entry.activity),
+    ...extraPages.map((page) => page.activity),
+  ];
   const navigator = new Navigator<VNode>(routes, [
     ...features.navigatorObservers,
-    new ActivityRouteObserver(features.hub, definition),
+    new ActivityRouteObserver(features.hub, activities),
   ]);
   for (const name of initialRoutes(definition.initialRoute, launchPath, new Set(routes.keys()))) {
     navigator.pushNamed(name);

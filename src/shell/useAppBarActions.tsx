@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../definition/activities';
+import type { ActivityDefinition, AppBarAction } from '../definition/activities';
 import type { Theme } from '../definition/theme';
 import type { AppBarActionItem } from '../ui/appBarActions';
 import { useShell } from './contexts';
@@ -11,21 +11,23 @@ export interface FrameActions {
 }
 
 /**
- * The activity's app-bar actions with what each does. The overflow menu is a popup, so back closes
- * it; it loads on its first use, as no screen of the shipped app has an action.
+ * The activity's app-bar actions with what each does, then those the app adds to its frame. The
+ * overflow menu is a popup, so back closes it; it loads on its first use.
  */
 export function useAppBarActions(
+  activity: ActivityDefinition,
   actions: readonly AppBarAction[],
   openSearch: () => void,
   theme: Theme,
 ): FrameActions {
   const shell = useShell();
   const { navigator } = shell;
-  const items = actions.map((action): AppBarActionItem => ({
+  const own = actions.map((action): AppBarActionItem => ({
     icon: action.icon,
     label: action.tooltip,
     onSelect: action.kind === 'search' ? openSearch : () => navigate(shell, action.activity),
   }));
+  const items = [...own, ...shell.frame.useActions(activity)];
   const openMenu = (overflow: readonly AppBarActionItem[]) =>
     showPopup<never>(
       navigator,

@@ -34,6 +34,11 @@ describe('MarkupDocument under Preact', () => {
       h('p', { title: 'a "b" & <c>' }, '1 < 2 & 3'),
       '<p title="a &quot;b&quot; &amp; <c>">1 &lt; 2 &amp; 3</p>',
     ],
+    [
+      'markup set whole is written as given',
+      h('span', { dangerouslySetInnerHTML: { __html: '<svg viewBox="0 0 1 1"><path d="M0 0"/></svg>' } }),
+      '<span><svg viewBox="0 0 1 1"><path d="M0 0"/></svg></span>',
+    ],
   ])('%s', (_case, tree, html) => {
     expect(markupOf(tree)).toBe(html);
   });

@@ -93,6 +93,8 @@ export class MarkupElement extends MarkupNode {
   readonly childNodes: MarkupNode[] = [];
   readonly style = markupStyle();
   private readonly attributes = new Map<string, string>();
+  /** Markup set whole (an inline glyph's SVG): written out as given, in place of the children. */
+  private markup: string | undefined;
 
   constructor(
     ownerDocument: MarkupDocument,
@@ -145,7 +147,12 @@ export class MarkupElement extends MarkupNode {
   removeEventListener(): void {}
 
   get innerHTML(): string {
-    return this.childNodes.map((child) => child.toHtml()).join('');
+    return this.markup ?? this.childNodes.map((child) => child.toHtml()).join('');
+  }
+
+  set innerHTML(markup: string) {
+    for (const child of [...this.childNodes]) this.removeChild(child);
+    this.markup = markup;
   }
 
   toHtml(): string {

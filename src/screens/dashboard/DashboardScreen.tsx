@@ -26,7 +26,7 @@ export function DashboardScreen({ activity }: Props) {
   const values = frameValues(definition, activity, page.hasPageBelow);
   const { scrollerRef, barRef } = useFloatingAppBar(values.appBarElevated);
   const search = useFrameSearch(activity, values.theme.appBar);
-  const actions = useAppBarActions(values.actions, search.open, values.theme);
+  const actions = useAppBarActions(activity, values.actions, search.open, values.theme);
 
   const grid = (
     <div class="dashboard-scroll" ref={scrollerRef} data-key="dashboard">

@@ -15,8 +15,17 @@ interface Props {
   readonly activity: GalleryActivity;
 }
 
-/** One gallery: owns its state holder, reloads on every build (a rotation builds again). */
+/** One gallery in its frame. */
 export function GalleryScreen({ activity }: Props) {
+  return (
+    <ScreenFrame activity={activity}>
+      <GalleryContent activity={activity} />
+    </ScreenFrame>
+  );
+}
+
+/** A gallery's body: owns its state holder, reloads on every build (a rotation builds again). */
+export function GalleryContent({ activity }: Props) {
   const definition = useDefinition();
   const cubit = useMemo(
     () =>
@@ -42,9 +51,5 @@ export function GalleryScreen({ activity }: Props) {
   // here is met again, and surfaced, by that tap.
   useEffect(() => void loadViewer().catch(() => {}), []);
 
-  return (
-    <ScreenFrame activity={activity}>
-      <GalleryBody activity={activity} cubit={cubit} />
-    </ScreenFrame>
-  );
+  return <GalleryBody activity={activity} cubit={cubit} />;
 }

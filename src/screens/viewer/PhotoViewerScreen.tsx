@@ -12,6 +12,7 @@ import { useHolder } from '../../ui/useHolder';
 import { useSharePhoto } from '../../wallpaper/useSharePhoto';
 import { ViewerFlowLayer } from '../../wallpaper/ViewerFlowLayer';
 import { WallpaperApplyModel } from '../../wallpaper/WallpaperApplyModel';
+import { favouritesStore } from '../favourites/favourites';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
 import type { TileRect } from './TileRect';
 import './viewer.css';
@@ -44,6 +45,8 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
   );
   const viewerState = useHolder(viewerModel);
   const share = useSharePhoto();
+  const favourites = favouritesStore();
+  const favouriteImages = useHolder(favourites);
 
   const [current, setCurrent] = useState(index);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -83,6 +86,8 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
           )}
           {controlsVisible && photo && (
             <ViewerButtons
+              favourite={favouriteImages.includes(photo.image)}
+              onToggleFavourite={() => void favourites.toggle(photo.image)}
               onZoom={() => {
                 pager.current?.zoomToCovering();
                 setControlsVisible(false);

@@ -1,0 +1,103 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { gallery } from './catalogue';
+import { photoTiles } from './galleryScreen';
+import { launchPhone, screenshot, serviceRecords } from './harness';
+import { pageErrors } from './pageRecords';
+import { appBarTitle, pathOf, settled, topPage } from './screen';
+import { back, chooser, cropToChooser, messageBars, openViewer, successText } from './wallpaperFlow';
+
+const first = gallery(1);
+const storedKey = 'CapacitorStorage.brawnscape_favourites';
+const emptyText = 'No favourites yet';
+
+async function launch(options: Parameters<typeof launchPhone>[0] = {}) {
+  const phone = await launchPhone(options);
+  onTestFinished(() => phone.close());
+  return { page: phone.page, errors: pageErrors(phone.page) };
+}
+
+type Page = Awaited<ReturnType<typeof launch>>['page'];
+
+const heart = (page: Page, name: 'Add to favourites' | 'Remove from favourites') =>
+  topPage(page).getByRole('button', { name, exact: true });
+
+async function markPicture(page: Page, tile: number): Promise<void> {
+  await openViewer(page, tile);
+  await heart(page, 'Add to favourites').click();
+  await heart(page, 'Remove from favourites').waitFor();
+  await back(page);
+  await photoTiles(page).first().waitFor();
+}
+
+describe('favourites', () => {
+  it('keeps marked pictures in the order marked, through a reload at its own route, and applies one', async () => {
+    const { page, errors } = await launch();
+    await settled(page);
+    await screenshot(page, 'favourites-dashboard-action');
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await topPage(page).getByText(emptyText).waitFor();
+    expect(pathOf(page)).toBe('/favourites');
+    await settled(page);
+    await screenshot(page, 'favourites-empty');
+    await back(page);
+
+    await page.locator('.dashboard-tile').first().click();
+    await photoTiles(page).first().waitFor();
+    await markPicture(page, 3);
+    await markPicture(page, 0);
+    await back(page);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect.poll(() => photoTiles(page).count()).toBe(2);
+    expect(await appBarTitle(page)).toBe('Favourites');
+
+    await page.reload();
+    await expect.poll(() => photoTiles(page).count()).toBe(2);
+    await settled(page);
+    await screenshot(page, 'favourites-two');
+    await openViewer(page, 0);
+    expect(await appBarTitle(page)).toBe(first.photos[3]!.name);
+    await heart(page, 'Remove from favourites').waitFor();
+    await settled(page);
+    await screenshot(page, 'favourites-viewer');
+    await cropToChooser(page);
+    await chooser(page).getByRole('button', { name: 'Home screen' }).click();
+    await messageBars(page, successText).waitFor();
+
+    // Back goes the way it came: the grid of favourites, then the dashboard.
+    await back(page);
+    await photoTiles(page).first().waitFor();
+    await back(page);
+    await topPage(page).locator('.dashboard-tile').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('reads a corrupt stored list as empty, reports it, leaves the other stored values, and replaces it on the next mark', async () => {
+    const { page, errors } = await launch({
+      path: first.route,
+      // Every report sampled in, so the one about the stored list reaches the ingest.
+      initScript: `localStorage.setItem('${storedKey}', '{"not": "a list"}');
+        localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'true');
+        Math.random = () => 0.05;`,
+    });
+    await photoTiles(page).first().waitFor();
+    await openViewer(page, 1);
+    await heart(page, 'Add to favourites').waitFor();
+    await expect
+      .poll(
+        async () => JSON.stringify((await serviceRecords()).envelopes).includes('StoredFavouritesError'),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    await back(page);
+    await markPicture(page, 1);
+    expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), storedKey))!)).toEqual([
+      first.photos[1]!.image,
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'))).toBe(
+      'true',
+    );
+    expect(errors).toEqual([]);
+  });
+});
