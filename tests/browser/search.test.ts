@@ -29,7 +29,8 @@ const searchFetched = (page: Page) =>
     performance.getEntriesByType('resource').some((entry) => entry.name.includes('/searchChunk')),
   );
 
-// Every screen of this variant has a search action; the dashboard has three more (About, two galleries).
+// Every screen of this variant has a search action; the dashboard has three more (About, two galleries),
+// and the app adds its Favourites after them.
 describe('search on screens whose app bar has a search action', () => {
   const phone = sharedPhone({ app: 'test', query: { definition: 'search' } });
 
@@ -48,7 +49,11 @@ describe('search on screens whose app bar has a search action', () => {
     await bar.getByRole('button', { name: 'More options' }).click();
     const menu = page.getByRole('menu', { name: 'More options' });
     await menu.waitFor();
-    expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Wallpaper 1', 'Wallpaper 2']);
+    expect(await menu.getByRole('menuitem').allTextContents()).toEqual([
+      'Wallpaper 1',
+      'Wallpaper 2',
+      'Favourites',
+    ]);
     await settled(page);
     await screenshot(page, 'app-bar-overflow-menu');
     await page.goBack();
