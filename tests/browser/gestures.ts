@@ -38,3 +38,28 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = 10):
 export function drag(page: Page, input: DragInput, from: Point, to: Point): Promise<void> {
   return input === 'touch' ? touchDrag(page, from, to) : mouseDrag(page, from, to);
 }
+
+/** Two fingers on a horizontal line through `centre`, moved from `fromSpread` to `toSpread` apart. */
+export async function touchPinch(
+  page: Page,
+  centre: Point,
+  fromSpread: number,
+  toSpread: number,
+  steps = 8,
+): Promise<void> {
+  const fingers = (spread: number) => [
+    { x: centre.x - spread / 2, y: centre.y, id: 0 },
+    { x: centre.x + spread / 2, y: centre.y, id: 1 },
+  ];
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromSpread) });
+    for (let step = 1; step <= steps; step++) {
+      const spread = fromSpread + ((toSpread - fromSpread) * step) / steps;
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
