@@ -7,13 +7,13 @@ import { replaceActivity, routeOfKind } from './editDefinition';
 /** A route that fits the gallery pattern and has no entry in the definition. */
 export const routeWithoutEntry = '/photogallery_1000000000_0000000000';
 
-function drawer(): AppDefinition {
-  const shipped = buildAppDefinition();
-  const withDrawer = replaceActivity(shipped, routeOfKind(shipped, 'dashboard'), (activity) => ({
+/** The dashboard and the first gallery say "drawer"; the other galleries keep their back arrow. */
+function withDrawerButtons(definition: AppDefinition): AppDefinition {
+  const withDrawer = replaceActivity(definition, routeOfKind(definition, 'dashboard'), (activity) => ({
     ...activity,
     navigationButton: 'drawer',
   }));
-  return replaceActivity(withDrawer, routeOfKind(shipped, 'gallery'), (activity) => ({
+  return replaceActivity(withDrawer, routeOfKind(definition, 'gallery'), (activity) => ({
     ...activity,
     navigationButton: 'drawer',
   }));
@@ -76,6 +76,9 @@ function search(): AppDefinition {
   return edited;
 }
 
+/** Search, the overflow menu and the drawer together: every popup the app has, for a random user. */
+const everyPopup = (): AppDefinition => withDrawerButtons(search());
+
 /** The first gallery's tile with a narrow left margin and a wide right one. */
 function unevenTileMargin(): AppDefinition {
   const shipped = buildAppDefinition();
@@ -106,7 +109,8 @@ const firstCover = (definition: AppDefinition): string => {
 /** The definitions a test launch can pick with `?definition=<name>`. */
 export const definitionVariants = {
   shipped: buildAppDefinition,
-  drawer,
+  drawer: () => withDrawerButtons(buildAppDefinition()),
+  'every-popup': everyPopup,
   'empty-gallery': emptyGallery,
   inconsistent,
   search,
