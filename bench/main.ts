@@ -5,12 +5,15 @@ import { runGalleryBench } from './gallery/galleryBench';
 import { runOfflineBench } from './offline/offlineBench';
 import { distFolder, hasProductionBuild } from './lib/projectFolders';
 import { printSummary, type SummaryRow } from './lib/summaryTable';
+import { randomEventsCommand } from './random-events/randomEventsCommand';
 import { runStartupBench } from './startup/startupBench';
 import { runViewerBench } from './viewer/viewerBench';
 
 // Usage: npm run bench [-- startup|gallery|viewer|crop|offline] [-- --pairs N] [-- --device QUERY]
 // QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
 // figures are the app's own (`--device ''` measures the device's default latencies).
+// `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
+// [--definition NAME]` runs the random user for long, on demand only (bench/random-events/README.md).
 const benchmarks: Readonly<
   Record<string, (app: RunningServer, pairs: number, device: string) => Promise<readonly SummaryRow[]>>
 > = {
@@ -27,8 +30,13 @@ const { values, positionals } = parseArgs({
   options: {
     pairs: { type: 'string', default: '7' },
     device: { type: 'string', default: 'adInitMs=0&adLoadMs=0&consentMs=0' },
+    events: { type: 'string', default: '2000' },
+    seed: { type: 'string' },
+    network: { type: 'string', default: 'both' },
+    definition: { type: 'string' },
   },
 });
+if (positionals.includes('random-events')) process.exit(await randomEventsCommand(positionals, values));
 const pairs = Number(values.pairs);
 const unknown = positionals.filter((name) => !(name in benchmarks));
 if (unknown.length > 0 || !Number.isInteger(pairs) || pairs < minimumPairs) {
