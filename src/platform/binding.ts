@@ -6,6 +6,7 @@ import type { DeviceInfo } from './deviceInfo';
 import { startFirebaseApp, type FirebaseCoreStart } from './firebaseCore';
 import type { NativeChannels } from './nativeChannels';
 import { browserConnectionType, browserNetworkEvents, type NetworkEvents } from './network';
+import type { PictureSaver } from './pictureSaver';
 import type { ShareSheet } from './shareSheet';
 import { simulatedConnectionType } from './simulated/connectionType';
 import { simulatedDeviceInfo } from './simulated/deviceInfo';
@@ -54,6 +55,14 @@ export const shareSheet: ShareSheet = {
   async invokeMethod(method, args) {
     const { recordingShareSheet } = await import('./simulated/shareRequests');
     return recordingShareSheet.invokeMethod(method, args);
+  },
+};
+
+/** A download, each picture saved kept for /__device; loaded on the first save. */
+export const pictureSaver: PictureSaver = {
+  async save(picture) {
+    const { recordingPictureSaver } = await import('./simulated/savedPictures');
+    return recordingPictureSaver.save(picture);
   },
 };
 

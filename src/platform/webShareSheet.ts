@@ -1,3 +1,4 @@
+import { downloadFile } from './downloadFile';
 import type { ShareSheet } from './shareSheet';
 import { capacitorTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 
@@ -22,14 +23,6 @@ const isDomError = (error: unknown, name: string): boolean =>
 
 const canShareNow = (file: File): boolean =>
   (navigator.canShare?.({ files: [file] }) ?? false) && (navigator.userActivation?.isActive ?? false);
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = Object.assign(document.createElement('a'), { href: url, download: file.name });
-  link.click();
-  // The click has started the download; the URL is not needed after this task.
-  setTimeout(() => URL.revokeObjectURL(url));
-}
 
 /**
  * The Web Share API with the file when the browser can share files and the tap's user activation
@@ -56,7 +49,7 @@ export function webShareSheet(onShared: ShareListener, files: TemporaryFiles = c
             else if (!isDomError(error, 'AbortError')) throw error;
           }
         }
-        if (route === 'download') download(file);
+        if (route === 'download') downloadFile(file);
       } finally {
         await onShared({ method, paths, mimeTypes, route });
       }

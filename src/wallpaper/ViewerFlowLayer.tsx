@@ -58,6 +58,7 @@ export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
     };
     const stopViewer = viewerModel.subscribe((published) => {
       if (published.kind === 'error') show(published.message, 'failure');
+      if (published.kind === 'saved') show(published.message, 'success');
       if (published.kind !== 'cropped') return;
       void chooseLocation(navigator, theme, previewed.current).then((location) => {
         // Dismissed, or the viewer has gone meanwhile: nothing is applied.

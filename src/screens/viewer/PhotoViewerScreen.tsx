@@ -17,6 +17,7 @@ import { PhotoPager, type PagerHandle } from './PhotoPager';
 import type { TileRect } from './TileRect';
 import './viewer.css';
 import { ViewerButtons } from './ViewerButtons';
+import { viewerIcons } from './viewerGlyphs';
 import { ViewerModel } from './ViewerModel';
 
 interface Props {
@@ -82,6 +83,15 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
               style={values.theme.appBar}
               elevated={values.appBarElevated}
               onBack={() => history.back()}
+              actions={
+                photo && [
+                  {
+                    icon: viewerIcons.save,
+                    label: 'Save',
+                    onSelect: () => void viewerModel.saveOriginal(photo),
+                  },
+                ]
+              }
             />
           )}
           {controlsVisible && photo && (

@@ -7,11 +7,21 @@ import {
   webAssetStore,
   type AssetStore,
 } from '../../platform/assetStore';
+import { pictureSaver } from '../../platform/binding';
+import type { PictureSaver } from '../../platform/pictureSaver';
 import { capacitorTemporaryFiles, joinPath, type TemporaryFiles } from '../../platform/temporaryFiles';
 import { workerPngCropper, type PngCropper } from '../../wallpaper/crop/cropToPng';
 import { truncatedRect, type CropRect } from '../../wallpaper/crop/CropRect';
 import { croppedFileName } from '../../wallpaper/croppedFileName';
-import { connectionFailedMessage, setWallpaperFailedMessage, type ViewerState } from './ViewerState';
+import { mimeTypeOf } from '../../wallpaper/mimeTypes';
+import { sharedFileName } from '../../wallpaper/sharePhoto';
+import {
+  connectionFailedMessage,
+  saveFailedMessage,
+  savedMessage,
+  setWallpaperFailedMessage,
+  type ViewerState,
+} from './ViewerState';
 
 export * from './ViewerState';
 
@@ -19,6 +29,7 @@ export interface ViewerServices {
   readonly assets: AssetStore;
   readonly files: TemporaryFiles;
   readonly cropToPng: PngCropper;
+  readonly saver: PictureSaver;
   readonly print: (text: string) => void;
 }
 
@@ -26,6 +37,7 @@ const defaultServices: ViewerServices = {
   assets: webAssetStore,
   files: capacitorTemporaryFiles,
   cropToPng: workerPngCropper,
+  saver: pictureSaver,
   print: (text) => debugPrint(text),
 };
 
@@ -42,10 +54,32 @@ export class ViewerModel extends StateHolder<ViewerState> {
   }
 
   async readPictureForCrop(photo: Photo): Promise<void> {
-    this.publish({ kind: 'busy' });
-    let bytes: Uint8Array;
+    const bytes = await this.readPicture(photo);
+    if (bytes) this.publishIfOpen({ kind: 'cropMode', photo, bytes });
+  }
+
+  /** The viewer's Save: the picture's file as it ships, under its own name. */
+  async saveOriginal(photo: Photo): Promise<void> {
+    const bytes = await this.readPicture(photo);
+    if (!bytes || this.isClosed) return;
+    const name = sharedFileName(photo.image);
     try {
-      bytes = await this.services.assets.read(photo.image);
+      await this.services.saver.save(
+        new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeTypeOf(name) }),
+      );
+    } catch (error) {
+      this.publishIfOpen({ kind: 'error', message: saveFailedMessage });
+      this.services.print(String(error));
+      return;
+    }
+    this.publishIfOpen({ kind: 'saved', message: savedMessage });
+  }
+
+  /** The picture's bytes, with the busy indicator while they are read; undefined after a failure shown. */
+  private async readPicture(photo: Photo): Promise<Uint8Array | undefined> {
+    this.publish({ kind: 'busy' });
+    try {
+      return await this.services.assets.read(photo.image);
     } catch (error) {
       if (error instanceof AssetMissingError) {
         // A program error: it goes on to the uncaught-error handling, the busy indicator ends.
@@ -56,9 +90,8 @@ export class ViewerModel extends StateHolder<ViewerState> {
         error instanceof AssetConnectionError ? connectionFailedMessage : setWallpaperFailedMessage;
       this.publishIfOpen({ kind: 'error', message });
       this.services.print(String(error));
-      return;
+      return undefined;
     }
-    this.publishIfOpen({ kind: 'cropMode', photo, bytes });
   }
 
   /** The crop page's close button: back to the picture. */

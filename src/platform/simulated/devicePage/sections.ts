@@ -5,6 +5,7 @@ import { AdsSdkSection } from './AdsSdkSection';
 import { CrashReportsSection } from './CrashReportsSection';
 import { PreferencesSection } from './PreferencesSection';
 import { RatePromptSection } from './RatePromptSection';
+import { SavedPicturesSection } from './SavedPicturesSection';
 import { SettingsSection } from './SettingsSection';
 import { ShareRequestsSection } from './ShareRequestsSection';
 import { WallpapersSection } from './WallpapersSection';
@@ -24,6 +25,7 @@ export const deviceSections: readonly DeviceSection[] = [
   { id: 'analytics', title: 'Analytics events', Body: AnalyticsSection },
   { id: 'wallpapers', title: 'Wallpapers', Body: WallpapersSection },
   { id: 'share-requests', title: 'Share requests', Body: ShareRequestsSection },
+  { id: 'saved-pictures', title: 'Saved pictures', Body: SavedPicturesSection },
   { id: 'ad-control', title: 'Ad-control traffic', Body: AdControlSection },
   { id: 'ads-sdk', title: 'Ads and consent SDKs', Body: AdsSdkSection },
   { id: 'crash-reports', title: 'Crash reports', Body: CrashReportsSection },
