@@ -62,15 +62,15 @@ describe('startUp', () => {
   it('a failing Firebase start costs only the analytics participant, with two log lines', async () => {
     firebaseOutcome = () => Promise.reject(new Error('no google services'));
     const append = vi.spyOn(navigationHub, 'append');
+    const debugOutput = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await startUp(buildAppDefinition(), Promise.resolve());
     finishAds();
     await flush();
     expect(calls).toContain('runApp');
     expect(append).not.toHaveBeenCalled();
-    expect(developerLog.entries().map((e) => e.text)).toEqual([
-      'Firebase init(analytics) failed',
-      'Error: no google services',
-    ]);
+    const lines = ['Firebase init(analytics) failed', 'Error: no google services'];
+    expect(developerLog.entries().map((e) => e.text)).toEqual(lines);
+    expect(debugOutput.mock.calls.map(([line]) => String(line).replace(/^\[dev \d+\] /, ''))).toEqual(lines);
   });
 
   it('appends the analytics participant last, once the ads start has completed and Firebase has started', async () => {

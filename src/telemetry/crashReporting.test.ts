@@ -1,6 +1,7 @@
 import { createTransport, getCurrentScope, init } from '@sentry/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
+import { setDebugPrint } from '../lib/debugPrint';
 import { sentryCrashSdk, type CrashSdk, type CrashSdkOptions } from '../platform/crashSdk';
 import { ArgumentError, CrashReporting, crashTagsOf, releaseOf } from './crashReporting';
 
@@ -63,7 +64,10 @@ describe('crash reporting', () => {
         throw new Error('SDK broken');
       },
     });
+    const printed: string[] = [];
+    setDebugPrint((text) => printed.push(text));
     await expect(new CrashReporting(failing.sdk).reportError('x', 'at f', context)).resolves.toBeUndefined();
+    expect(printed).toEqual(['Crash report not handed over: Error: SDK broken']);
   });
 });
 
