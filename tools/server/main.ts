@@ -13,4 +13,6 @@ const server = await startServer({
   host: values.host,
   port: Number(process.env['PORT'] ?? 5173),
 });
-console.log(`Brawnscape is served at ${server.url}/ (from ${values.root}; Ctrl+C stops)`);
+// The loopback address under the name the README and a browser's address bar use.
+const shownUrl = server.url.replace(/^http:\/\/127\.0\.0\.1:/, 'http://localhost:');
+console.log(`Brawnscape is served at ${shownUrl}/ (from ${values.root}; Ctrl+C stops)`);
