@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { earlyErrorBuffer } from './tools/vite/earlyErrorBuffer';
 import { holdFirstFrame } from './tools/vite/holdFirstFrame';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
@@ -10,7 +11,13 @@ export const productionEntry = '<script type="module" blocking="render" src="/sr
 
 /** What the production app and the test app are both built with. */
 export const appConfig = defineConfig({
-  plugins: [preact(), preloadFirstScreen(), prerenderFirstScreen(productionEntry), holdFirstFrame()],
+  plugins: [
+    preact(),
+    earlyErrorBuffer(),
+    preloadFirstScreen(),
+    prerenderFirstScreen(productionEntry),
+    holdFirstFrame(),
+  ],
   envPrefix: 'BRAWNSCAPE_',
   define: { __OFFLINE_WORKER__: 'false' },
   // Lazily loaded chunks (the Capacitor plugins) load on their own: the preload helper cost the
@@ -19,7 +26,7 @@ export const appConfig = defineConfig({
     target: 'es2022',
     sourcemap: true,
     modulePreload: false,
-    // The crash-report SDK in a chunk of its own, preloaded from the page beside the entry.
+    // The crash-report SDK in a chunk of its own, fetched after the first frame.
     rollupOptions: {
       output: { manualChunks: (id) => (crashSdkModule.test(id) ? crashSdkChunk : undefined) },
     },

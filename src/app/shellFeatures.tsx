@@ -6,7 +6,7 @@ import { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
 import { useFavouritesAction } from '../screens/favourites/useFavouritesAction';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import type { ShellFeatures } from '../shell/ShellFeatures';
-import { crashNavigationObserver } from '../telemetry/crashNavigationObserver';
+import { crashNavigationObserver } from '../telemetry/crashReporting';
 import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
 import { navigationHub } from './navigationHub';
 

@@ -2,6 +2,7 @@ import type { AdMobSdk } from './adMob';
 import { afterNextPaint } from './afterNextPaint';
 import type { AnalyticsSdk } from './analyticsSdk';
 import type { ConsentSdk } from './consentSdk';
+import type { CrashSdk } from './crashSdk';
 import type { DeviceInfo } from './deviceInfo';
 import { startFirebaseApp, type FirebaseCoreStart } from './firebaseCore';
 import type { NativeChannels } from './nativeChannels';
@@ -73,3 +74,8 @@ export const wallpaperService: WallpaperService = {
     return simulatedWallpaperService().invokeMethod(method, args);
   },
 };
+
+/** The crash-report SDK, a chunk of its own: crash reporting fetches it after the first frame. */
+export async function loadCrashSdk(): Promise<CrashSdk> {
+  return (await import('./sentryCrashSdk')).sentryCrashSdk;
+}

@@ -1,13 +1,4 @@
-import {
-  addBreadcrumb,
-  captureException,
-  init,
-  setTags,
-  setUser,
-  type Breadcrumb,
-  type BrowserOptions,
-  type EventHint,
-} from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions, EventHint } from '@sentry/browser';
 
 /** The four options the app sets; every other option keeps the SDK's default. */
 export type CrashSdkOptions = Required<Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend' | 'sampleRate'>>;
@@ -20,12 +11,6 @@ export interface CrashSdk {
   /** Hands one caught error to the SDK; sending happens later, on the SDK's own schedule. */
   capture(error: unknown, hint: EventHint): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /** Hands an error or rejection the page saw before the start to the SDK's own global handling. */
+  replay(event: ErrorEvent | PromiseRejectionEvent): void;
 }
-
-export const sentryCrashSdk = {
-  start: (options) => void init(options),
-  setUser: (id) => setUser({ id }),
-  setTags: (tags) => setTags(tags),
-  capture: (error, hint) => void captureException(error, hint),
-  addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
-} satisfies CrashSdk;

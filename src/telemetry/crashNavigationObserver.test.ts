@@ -1,15 +1,11 @@
 import type { Breadcrumb } from '@sentry/browser';
 import { expect, it } from 'vitest';
-import { sentryCrashSdk } from '../platform/crashSdk';
 import { Navigator } from '../shell/Navigator';
 import { CrashNavigationObserver } from './crashNavigationObserver';
 
 it('leaves a navigation breadcrumb for every push and pop, naming unnamed pages by their kind', () => {
   const breadcrumbs: Breadcrumb[] = [];
-  const observer = new CrashNavigationObserver({
-    ...sentryCrashSdk,
-    addBreadcrumb: (b) => breadcrumbs.push(b),
-  });
+  const observer = new CrashNavigationObserver({ addBreadcrumb: (b) => breadcrumbs.push(b) });
   const navigator = new Navigator<string>(new Map([['/dashboard', () => 'dashboard']]), [observer]);
   navigator.pushNamed('/dashboard');
   navigator.pushPage('picture');

@@ -1,4 +1,4 @@
-import { sentryCrashSdk, type CrashSdk } from '../platform/crashSdk';
+import type { CrashSdk } from '../platform/crashSdk';
 import type { NavigatorEntry, NavigatorObserver } from '../shell/Navigator';
 
 /** A route's name, or its kind for the unnamed ones (the picture page, dialogs, the drawer). */
@@ -10,7 +10,7 @@ const routeNameOf = (entry: NavigatorEntry<unknown> | undefined): string | undef
  * which the app does not switch on, so breadcrumbs are all this observer adds.
  */
 export class CrashNavigationObserver implements NavigatorObserver<unknown> {
-  constructor(private readonly sdk: CrashSdk) {}
+  constructor(private readonly sdk: Pick<CrashSdk, 'addBreadcrumb'>) {}
 
   onPush(route: NavigatorEntry<unknown>, previous: NavigatorEntry<unknown> | undefined): void {
     this.record('didPush', previous, route);
@@ -33,5 +33,3 @@ export class CrashNavigationObserver implements NavigatorObserver<unknown> {
     this.sdk.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
   }
 }
-
-export const crashNavigationObserver = new CrashNavigationObserver(sentryCrashSdk);

@@ -18,9 +18,13 @@ interface EventPayload {
   readonly tags?: unknown;
 }
 
-/** The error events the production build's ingest has received whose message contains `token`. */
-export async function reportsWith(token: string): Promise<readonly ReceivedReport[]> {
+/**
+ * The error events the production build's ingest has received whose message contains `token`;
+ * with `since` (ms since 1970), only those received from then on.
+ */
+export async function reportsWith(token: string, since = 0): Promise<readonly ReceivedReport[]> {
   return (await serviceRecords()).envelopes
+    .filter((envelope) => envelope.receivedAt >= since)
     .flatMap(eventsOf)
     .filter((report) => report.message.includes(token));
 }

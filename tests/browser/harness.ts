@@ -22,6 +22,8 @@ export interface PhoneOptions {
   readonly offlineWorker?: boolean;
   /** Source text run in the page before its own scripts. */
   readonly initScript?: string;
+  /** Run before the app is opened, e.g. to route its requests. */
+  readonly beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export interface Phone {
@@ -64,6 +66,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
     });
     const page = await context.newPage();
     if (options.initScript) await page.addInitScript(options.initScript);
+    await options.beforeOpen?.(page);
     const query = { ...testDevice, ...options.query };
     await page.goto(
       options.origin === undefined

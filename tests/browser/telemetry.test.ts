@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { releaseOf } from '../../src/telemetry/crashReporting';
+import { releaseOf } from '../../src/telemetry/crashReporter';
 import { gallery, shipped } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { appUrl, launchPhone, serviceRecords } from './harness';

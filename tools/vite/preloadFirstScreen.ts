@@ -12,19 +12,13 @@ const firstScreenFontFiles = firstScreenFaces.map(
     new RegExp(`^assets/${family.toLowerCase()}-latin-${weight}-normal-[\\w-]+\\.woff2$`),
 );
 
-/** The crash-report SDK's chunk: it starts before the first screen, so it downloads with the entry. */
+/**
+ * The crash-report SDK's chunk, with the app's binding of it (one request, not two in a row):
+ * fetched after the first frame, so the page does not preload it.
+ */
 export const crashSdkChunk = 'crash-sdk';
-export const crashSdkModule = /[\\/]node_modules[\\/]@sentry[\\/]/;
-
-function chunkPreloads(bundle: OutputBundle | undefined, base: string): HtmlTagDescriptor[] {
-  return Object.values(bundle ?? {})
-    .filter((file) => file.type === 'chunk' && file.name === crashSdkChunk)
-    .map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', href: base + file.fileName, crossorigin: '' },
-      injectTo: 'head',
-    }));
-}
+export const crashSdkModule =
+  /[\\/]node_modules[\\/]@sentry[\\/]|[\\/]src[\\/]platform[\\/]sentryCrashSdk\.ts$/;
 
 /** The covers on the first screen, so they download while the script is still loading. */
 function coverPreloads(): HtmlTagDescriptor[] {
@@ -92,12 +86,7 @@ export function preloadFirstScreen(): Plugin {
     transformIndexHtml(_html, context) {
       const files = context.bundle ? Object.keys(context.bundle) : [];
       const appChunk = context.bundle ? appChunkStyles(context.bundle, base) : [];
-      return [
-        ...chunkPreloads(context.bundle, base),
-        ...coverPreloads(),
-        ...fontPreloads(files, base),
-        ...appChunk,
-      ];
+      return [...coverPreloads(), ...fontPreloads(files, base), ...appChunk];
     },
   };
 }

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { crashTagsOf, releaseOf } from '../../src/telemetry/crashReporter';
+import { shipped } from './catalogue';
+import { reportsWith } from './crashReports';
+import { launchPhone, type PhoneOptions } from './harness';
+
+/** Every event passes the one-in-ten sampling, so each error is one report. */
+const sampled = 'Math.random = () => 0.05;';
+
+/** Runs `act` when the launch screen goes, which is the moment the first screen is revealed. */
+const atTheReveal = (act: string) => `${sampled}
+  new MutationObserver((records, observer) => {
+    if (!records.some((r) => [...r.removedNodes].some((node) => node.id === 'launch'))) return;
+    observer.disconnect();
+    ${act}
+  }).observe(document, { childList: true, subtree: true });`;
+
+interface Moment {
+  readonly moment: string;
+  /** The text the report's message holds; `token` stands for the test's own token. */
+  readonly message: (token: string) => string;
+  readonly launch: (token: string) => PhoneOptions;
+  /** Before the page is opened: routes that shape it. */
+  readonly prepare?: (page: Page, token: string) => Promise<void>;
+  /** After the dashboard is shown. */
+  readonly act?: (page: Page, token: string) => Promise<void>;
+  /** Whether the report carries the user and the tags (it came after the scope was configured). */
+  readonly scoped: boolean;
+}
+
+const throwLater = (page: Page, message: string) =>
+  page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  }, message);
+
+const moments: readonly Moment[] = [
+  {
+    moment: 'thrown while the page is parsed, before any app script',
+    message: (token) => `Error: ${token} parse`,
+    launch: () => ({ initScript: sampled }),
+    // The page itself throws from a script in its body.
+    prepare: async (page, token) => {
+      await page.route(
+        (url) => url.pathname === '/',
+        async (route) => {
+          const page = await (await route.fetch()).text();
+          const body = page.replace('<body>', `<body><script>throw new Error('${token} parse')</script>`);
+          await route.fulfill({ body, contentType: 'text/html' });
+        },
+      );
+    },
+    scoped: false,
+  },
+  {
+    moment: 'thrown at the reveal',
+    message: (token) => `Error: ${token} reveal`,
+    launch: (token) => ({ initScript: atTheReveal(`throw new Error('${token} reveal');`) }),
+    scoped: true,
+  },
+  {
+    moment: 'a rejection at the reveal',
+    message: (token) => `Error: ${token} rejection`,
+    launch: (token) => ({ initScript: atTheReveal(`Promise.reject(new Error('${token} rejection'));`) }),
+    scoped: true,
+  },
+  {
+    moment: 'the app’s own capture when the Firebase start throws',
+    message: () => 'FirebaseStartError: The Firebase core could not begin its start',
+    launch: () => ({ initScript: sampled, query: { firebase: 'throws' } }),
+    scoped: true,
+  },
+  {
+    moment: 'thrown after load, the SDK up',
+    message: (token) => `Error: ${token} after load`,
+    launch: () => ({ initScript: sampled }),
+    act: async (page, token) => {
+      await page.waitForFunction(() => !('brawnscapeEarlyErrors' in window));
+      await throwLater(page, `${token} after load`);
+    },
+    scoped: true,
+  },
+  {
+    moment: 'thrown while the SDK’s own chunk downloads',
+    message: (token) => `Error: ${token} during the download`,
+    launch: () => ({ initScript: sampled }),
+    // The chunk is held until the error has been thrown.
+    prepare: async (page, token) => {
+      await page.route(/\/assets\/crash-sdk-[\w-]+\.js$/, async (route) => {
+        await throwLater(page, `${token} during the download`);
+        await page.waitForTimeout(100);
+        await route.continue();
+      });
+    },
+    scoped: true,
+  },
+];
+
+describe('crash reports from the first script on', () => {
+  it.each(moments)('$moment: reported once', async ({ message, launch, prepare, act, scoped }) => {
+    const token = `moment-${Date.now()}`;
+    const since = Date.now();
+    const options = launch(token);
+    const phone = await launchPhone({
+      ...options,
+      // The page is opened here, after its routes are in place.
+      beforeOpen: prepare && ((page) => prepare(page, token)),
+    });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.locator('.dashboard-tile').first().waitFor();
+    await act?.(page, token);
+    const reported = async () => (await reportsWith(message(token), since)).length;
+    await expect.poll(reported, { timeout: 15_000 }).toBeGreaterThan(0);
+    // A later report arrives after any second copy of this one would have.
+    const closing = `${token} closing`;
+    await page.waitForFunction(() => !('brawnscapeEarlyErrors' in window));
+    await throwLater(page, closing);
+    await expect.poll(async () => (await reportsWith(closing, since)).length, { timeout: 15_000 }).toBe(1);
+    const reports = await reportsWith(message(token), since);
+    expect(reports).toHaveLength(1);
+    const [report] = reports;
+    expect(report?.release).toBe(releaseOf(shipped));
+    expect([report?.user, report?.tags && Object.entries(report.tags)]).toEqual(
+      scoped
+        ? [{ id: shipped.crashReport.reportUserId }, Object.entries(crashTagsOf(shipped))]
+        : [undefined, undefined],
+    );
+  });
+});
