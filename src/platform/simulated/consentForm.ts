@@ -7,6 +7,9 @@ export type ConsentAnswer = 'consent' | 'doNotConsent';
 export function showConsentForm(onAnswer: (answer: ConsentAnswer) => void): void {
   const dialog = document.createElement('dialog');
   dialog.className = 'simulated-consent';
+  // The form is the consent SDK's, in English whatever the app's layout direction.
+  dialog.lang = 'en';
+  dialog.dir = 'ltr';
   dialog.setAttribute('aria-labelledby', 'simulated-consent-title');
   dialog.innerHTML = `
     <h2 id="simulated-consent-title">This app asks for your consent to use your personal data to:</h2>
