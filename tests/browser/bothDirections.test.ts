@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { deviceSection, openDevicePage } from './devicePage';
 import { appUrl, screenshot } from './harness';
@@ -99,7 +99,9 @@ describe.each(directions)('in a $dir layout', ({ locale, dir }) => {
     await form.waitFor();
     await settled(page);
     await screenshot(page, `consent-form-${dir}`);
-    expect(await form.evaluate((element) => [element.lang, element.dir])).toEqual(['en', 'ltr']);
+    expect(
+      await form.evaluate((element) => [element.getAttribute('lang'), element.getAttribute('dir')]),
+    ).toEqual(['en', 'ltr']);
     for (const text of [form.getByRole('heading'), form.locator('p')]) {
       const { text: line, box, lastMark } = await textEdges(text);
       expect(Math.abs(line.left - box.left)).toBeLessThanOrEqual(1);
