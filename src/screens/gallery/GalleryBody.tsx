@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { GalleryActivity } from '../../definition/activities';
 import { debugPrint } from '../../lib/debugPrint';
 import { useShell } from '../../shell/contexts';
@@ -11,6 +11,7 @@ import { tileRectOf } from '../viewer/TileRect';
 import { loadViewer } from '../viewer/viewerChunk';
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
+import { afterPicturesLoaded } from './afterPicturesLoaded';
 import { PhotoGrid } from './PhotoGrid';
 
 interface Props {
@@ -53,8 +54,18 @@ export function GalleryBody({ activity, cubit }: Props) {
   }, [cubit]);
 
   const showsGrid = hasGrid(state);
+  // A new grid is at the top already; setting it there would lay the page out mid-build.
   useLayoutEffect(() => {
-    if (showsGrid && scroller.current) scroller.current.scrollTop = savedOffset.current;
+    if (showsGrid && scroller.current && savedOffset.current > 0) {
+      scroller.current.scrollTop = savedOffset.current;
+    }
+  }, [showsGrid]);
+  // Fetched while the grid is looked at, so the first tap opens the viewer at once; only after
+  // the grid's first pictures, whose frame its code (~80 KB to run) would otherwise hold up. A
+  // failure here is met again, and surfaced, by that tap.
+  useEffect(() => {
+    if (!showsGrid || !scroller.current) return;
+    return afterPicturesLoaded(scroller.current, () => void loadViewer().catch(() => {}));
   }, [showsGrid]);
 
   switch (state.kind) {

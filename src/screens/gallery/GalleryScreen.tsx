@@ -9,7 +9,6 @@ import './gallery.css';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { photoSourceFor } from './photoSources';
-import { loadViewer } from '../viewer/viewerChunk';
 
 interface Props {
   readonly activity: GalleryActivity;
@@ -47,9 +46,6 @@ export function GalleryContent({ activity }: Props) {
     });
   });
   useEffect(() => () => cubit.close(), [cubit]);
-  // Fetched while the grid is looked at, so the first tap opens the viewer at once; a failure
-  // here is met again, and surfaced, by that tap.
-  useEffect(() => void loadViewer().catch(() => {}), []);
 
   return <GalleryBody activity={activity} cubit={cubit} />;
 }
