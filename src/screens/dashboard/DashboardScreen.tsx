@@ -10,6 +10,7 @@ import { AppBar } from '../../ui/AppBar';
 import { CrossFade } from '../../ui/CrossFade';
 import { styleClass } from '../../ui/styleClasses';
 import './dashboard.css';
+import { warmGridPictures } from '../gallery/gridPictures';
 import { DashboardTileView } from './DashboardTileView';
 import { useFloatingAppBar } from './useFloatingAppBar';
 
@@ -40,6 +41,7 @@ export function DashboardScreen({ activity }: Props) {
             count={tiles.length}
             eager={index < 4}
             onOpen={() => navigate(shell, tile.gallery)}
+            onPress={() => tile.gallery.kind === 'gallery' && warmGridPictures(tile.gallery)}
           />
         ))}
       </div>

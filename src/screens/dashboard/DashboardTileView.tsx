@@ -12,6 +12,8 @@ interface Props {
   /** The first screen's covers load at once; the rest when they come near. */
   readonly eager: boolean;
   readonly onOpen: () => void;
+  /** The finger is down on the tile: what it opens may start loading. */
+  readonly onPress: () => void;
 }
 
 interface TileClasses {
@@ -57,7 +59,7 @@ function deriveTileClasses({ margin, border, span, titleStyle, countStyle }: Das
   };
 }
 
-export function DashboardTileView({ tile, index, count, eager, onOpen }: Props) {
+export function DashboardTileView({ tile, index, count, eager, onOpen, onPress }: Props) {
   const [coverMissing, setCoverMissing] = useState(false);
   const classes = tileClasses(tile);
   return (
@@ -72,6 +74,7 @@ export function DashboardTileView({ tile, index, count, eager, onOpen }: Props) 
         class={`dashboard-card ink ${classes.card}`}
         aria-label={`${tile.title}, ${tile.photoCountText} pictures`}
         onClick={onOpen}
+        onPointerDown={onPress}
       >
         {!coverMissing && (
           <img

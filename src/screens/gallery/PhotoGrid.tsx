@@ -1,9 +1,10 @@
 import type { Ref } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { Photo } from '../../definition/Photo';
 import { developerLog } from '../../lib/developerLog';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { EndOfListTrigger } from './paginationTrigger';
+import { firstScreenTileCount } from './gridPictures';
 import { PhotoTile } from './PhotoTile';
 
 interface Props {
@@ -18,9 +19,6 @@ interface Props {
   readonly onOpen: (index: number) => void;
 }
 
-// Rows a phone shows at once; their pictures are fetched without waiting for the lazy loader.
-const FIRST_SCREEN_ROWS = 5;
-
 /** The two-column grid of square tiles, 4 apart, that refreshes when pulled from the top. */
 export function PhotoGrid({
   photos,
@@ -33,6 +31,11 @@ export function PhotoGrid({
   onOpen,
 }: Props) {
   const [trigger] = useState(() => new EndOfListTrigger(restoredOffset));
+  const firstScreen = firstScreenTileCount(columns);
+  // The first build makes only the tiles a phone shows, the rest follow its frame (effects run
+  // after it); a grid put back at an offset needs them all to reach it.
+  const [built, setBuilt] = useState(restoredOffset > 0 ? Infinity : firstScreen);
+  useEffect(() => setBuilt(Infinity), []);
   const onScroll = (scroller: HTMLDivElement) => {
     onScrolled(scroller.scrollTop);
     if (trigger.scrolled(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight)) {
@@ -52,14 +55,9 @@ export function PhotoGrid({
       onScroll={onScroll}
     >
       <div class="photo-grid" role="list" style={{ '--columns': columns }}>
-        {photos.map((photo, index) => (
+        {photos.slice(0, built).map((photo, index) => (
           <div class="photo-grid-cell" role="listitem" key={index}>
-            <PhotoTile
-              photo={photo}
-              index={index}
-              eager={index < columns * FIRST_SCREEN_ROWS}
-              onOpen={() => onOpen(index)}
-            />
+            <PhotoTile photo={photo} index={index} eager={index < firstScreen} onOpen={() => onOpen(index)} />
           </div>
         ))}
       </div>

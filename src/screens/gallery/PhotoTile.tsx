@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import type { Photo } from '../../definition/Photo';
-import { thumbnailPath, thumbnailSizes, thumbnailSrcset } from '../../definition/thumbnails';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
+import { gridPictureSource } from './gridPictures';
 
 interface Props {
   readonly photo: Photo;
@@ -36,16 +36,15 @@ export function PhotoTile({ photo, index, eager, onOpen }: Props) {
           )}
           <img
             class="photo-tile-image"
-            src={`/${thumbnailPath(photo.image, 'square', 360)}`}
-            srcset={thumbnailSrcset(photo.image, 'square')}
-            sizes={thumbnailSizes}
+            {...gridPictureSource(photo)}
             alt=""
             loading={eager ? 'eager' : 'lazy'}
             decoding="async"
             data-hero-tag={String(index)}
             ref={(img) => {
-              // A cached picture can be complete before the load listener is attached.
-              if (img?.complete && img.naturalWidth > 0 && decode === 'pending') setDecode('fading');
+              // A picture already there (fetched ahead, or cached) is shown as it is, with no
+              // indicator and no fade; it is complete before the load listener is attached.
+              if (img?.complete && img.naturalWidth > 0 && decode === 'pending') setDecode('shown');
             }}
             onLoad={() => setDecode((current) => (current === 'pending' ? 'fading' : current))}
             onError={() => setDecode('failed')}
