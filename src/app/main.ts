@@ -4,6 +4,7 @@ import { isDevicePage } from '../platform/simulated/devicePage/isDevicePage';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { loadFirstScreenFaces } from './firstScreenFaces';
 import { discardPrerenderedScreen } from './prerenderedScreen';
+import { prepareLaunch } from './runApp';
 import { startUp } from './startUp';
 import './fonts';
 
@@ -17,5 +18,6 @@ if (isDevicePage(location.pathname)) {
   initPlatformBinding();
   void preferencesStore();
   const definition = buildAppDefinition();
+  prepareLaunch(definition);
   void startUp(definition, faces);
 }

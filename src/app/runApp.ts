@@ -4,6 +4,7 @@ import { findEntry } from '../definition/lookups';
 import { applyDocumentLocale } from '../shell/documentLocale';
 import { initialRoutes } from '../shell/initialRoutes';
 import { discardPrerenderedScreen, prerenderedScreen, showPrerenderedScreen } from './prerenderedScreen';
+import { warmGridPictures } from '../screens/gallery/gridPictures';
 import { registerOfflineWorker } from './offlineWorker';
 
 /**
@@ -15,14 +16,14 @@ import { registerOfflineWorker } from './offlineWorker';
 export function runApp(definition: AppDefinition, faces: Promise<void>): void {
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
-  if (prerenderedScreen(root) && launchesAtInitialRouteAlone(definition)) {
+  if (showsPrerenderedScreen(root, definition)) {
     applyDocumentLocale(definition);
     const withBanner = showsBanner(definition);
     void faces.then(() => {
       const shown = showPrerenderedScreen(root, withBanner);
       document.getElementById('launch')?.remove();
       afterNextFrame(async () => {
-        const { mountApp } = await import('./mountApp');
+        const { mountApp } = await loadApp();
         mountApp(definition, root, 'first screen');
         // The screens subscribe to what they show in effects, which run after the next frame.
         afterNextFrame(() => shown.replay());
@@ -32,11 +33,35 @@ export function runApp(definition: AppDefinition, faces: Promise<void>): void {
     return;
   }
   discardPrerenderedScreen(root);
-  void import('./mountApp').then(({ mountApp }) => {
+  void loadApp().then(({ mountApp }) => {
     mountApp(definition, root, 'nothing');
     document.getElementById('launch')?.remove();
     registerOfflineWorker(definition);
   });
+}
+
+let app: Promise<typeof import('./mountApp')> | undefined;
+const loadApp = () => (app ??= import('./mountApp'));
+
+/**
+ * A launch the page's first screen is not for gets no head start from the page: its root app,
+ * and for a gallery the pictures of its first screen, start loading now, beside the ads start,
+ * instead of once it has completed.
+ */
+export function prepareLaunch(definition: AppDefinition): void {
+  const root = document.getElementById('app');
+  if (!root || showsPrerenderedScreen(root, definition)) return;
+  void loadApp().catch(() => {
+    // runApp asks again and meets the failure there.
+    app = undefined;
+  });
+  const shown = launchRoutes(definition).at(-1);
+  const activity = shown === undefined ? undefined : findEntry(definition, shown)?.activity;
+  if (activity?.kind === 'gallery') warmGridPictures(activity);
+}
+
+function showsPrerenderedScreen(root: HTMLElement, definition: AppDefinition): boolean {
+  return prerenderedScreen(root) && launchRoutes(definition).length === 1;
 }
 
 /** Whether the first screen's first build draws a banner, now that the ads start has completed. */
@@ -45,9 +70,9 @@ function showsBanner(definition: AppDefinition): boolean {
   return activity !== undefined && bannerManager.pick(activity) !== undefined;
 }
 
-function launchesAtInitialRouteAlone(definition: AppDefinition): boolean {
+function launchRoutes(definition: AppDefinition): readonly string[] {
   const routes = new Set(definition.activities.map((entry) => entry.activity.route));
-  return initialRoutes(definition.initialRoute, location.pathname, routes).length === 1;
+  return initialRoutes(definition.initialRoute, location.pathname, routes);
 }
 
 function afterNextFrame(work: () => void | Promise<void>): void {

@@ -9,14 +9,18 @@ const EXIT_MS = 200;
 
 /**
  * Every entry of the stack stays mounted; those under the top are hidden and inert, so they keep
- * their scroll position and state. The top page enters with the standard page transition; a popped
- * entry plays its exit before it is unmounted (and its screen's objects are closed).
+ * their scroll position and state. A page pushed after launch enters with the standard page
+ * transition; a popped entry plays its exit before it is unmounted (and its screen's objects are
+ * closed).
  */
 export function NavigatorView() {
   const { navigator } = useShell();
   const rerender = useRerender();
   const shown = useRef<readonly NavigatorEntry<VNode>[]>(navigator.stack);
   const leaving = useRef<readonly NavigatorEntry<VNode>[]>([]);
+  // The pages the app launched with are there at once, as the page's first screen is: a launch at
+  // a gallery does not fade its screen in (nor hide it from the first paint).
+  const launched = useRef(new Set(navigator.stack)).current;
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -51,7 +55,7 @@ export function NavigatorView() {
             key={entry.id}
             entry={entry}
             page={{ entry, isTop, hasPageBelow: index > 0 }}
-            launch={index === 0}
+            launch={launched.has(entry)}
             covered={entry.kind === 'page' && index < topPageIndex}
           />
         );

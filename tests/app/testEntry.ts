@@ -2,6 +2,7 @@
 import { initPlatformBinding } from '../../src/platform/binding';
 import { preferencesStore } from '../../src/platform/preferences';
 import { loadFirstScreenFaces } from '../../src/app/firstScreenFaces';
+import { prepareLaunch } from '../../src/app/runApp';
 import { startUp } from '../../src/app/startUp';
 import { isDevicePage } from '../../src/platform/simulated/devicePage/isDevicePage';
 import '../../src/app/fonts';
@@ -24,5 +25,6 @@ if (isDevicePage(location.pathname)) {
   initPlatformBinding();
   void preferencesStore();
   const definition = definitionVariants[name]();
+  prepareLaunch(definition);
   void startUp(definition, faces);
 }

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { dashboardRoute, gallery } from './catalogue';
+import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
+import { launchPhone } from './harness';
+import { pathOf, topPage } from './screen';
+
+const first = gallery(1);
+const openFirst = (page: Page) => page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' });
+
+// Records every tile progress indicator the page gains, from its start.
+const countIndicators = `(() => {
+  window.__indicators = 0;
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (node.nodeType === 1 && (node.matches('.photo-tile-progress') || node.querySelector('.photo-tile-progress'))) {
+          window.__indicators++;
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+describe('the pictures of the screen a tap opens', () => {
+  it('are asked for as the finger lands on the dashboard tile, before the gallery is opened', async () => {
+    const phone = await launchPhone();
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await openFirst(page).dispatchEvent('pointerdown');
+    const firstScreen = first.photos
+      .slice(0, 10)
+      .map((photo) => photo.image.replace('downloaded_assets/', ''));
+    await expect
+      .poll(() => firstScreen.filter((image) => asked.some((path) => path.includes(`${image}.square-`))))
+      .toEqual(firstScreen);
+    expect(pathOf(page)).toBe(dashboardRoute);
+  });
+
+  it('are shown at once, without indicator or fade, when they are already there', async () => {
+    const phone = await launchPhone({ initScript: countIndicators });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await openFirst(page).click();
+    await visibleThumbnailsPainted(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    const before = await page.evaluate('window.__indicators');
+    await openFirst(page).click();
+    await expect.poll(() => pathOf(page)).toBe(first.route);
+    const decodes = await photoTiles(page).evaluateAll((tiles) =>
+      tiles.slice(0, 10).map((tile) => tile.getAttribute('data-decode')),
+    );
+    expect(decodes).toEqual(Array(10).fill('shown'));
+    expect(await page.evaluate('window.__indicators')).toBe(before);
+  });
+
+  it.each([
+    { how: 'a launch at the gallery', path: first.route, entrance: 'none' },
+    { how: 'a tap on its dashboard tile', path: '/', entrance: 'page-enter' },
+  ])('are on a page that $how shows with the entrance "$entrance"', async ({ path, entrance }) => {
+    const phone = await launchPhone({ path });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    if (path === '/') await openFirst(page).click();
+    await photoTiles(page).first().waitFor();
+    expect(await topPage(page).evaluate((route) => getComputedStyle(route).animationName)).toBe(entrance);
+  });
+});
