@@ -1,8 +1,12 @@
 import type { Sharp } from 'sharp';
 
+const extensionOf = (file: string): string => file.slice(file.lastIndexOf('.') + 1).toLowerCase();
+
+export const keepsAlpha = (file: string): boolean => extensionOf(file) === 'png';
+
 /** Encodes a full-size picture in the format its file name promises. */
 export function encodeForExtension(image: Sharp, file: string): Sharp {
-  const extension = file.slice(file.lastIndexOf('.') + 1).toLowerCase();
+  const extension = extensionOf(file);
   switch (extension) {
     case 'jpg':
     case 'jpeg':

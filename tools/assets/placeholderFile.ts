@@ -1,11 +1,14 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { placeholderSvg } from './art/placeholderSvg';
-import { writeAtomically } from './atomicWrite';
-import { encodeForExtension } from './encoders';
+import { keepsAlpha } from './encoders';
 import type { PictureJob } from './pictureJobs';
 
-/** Draws the stand-in for a picture that is missing and stores it where the catalogue expects it. */
-export async function writePlaceholder(job: PictureJob, file: string): Promise<void> {
+/** The stand-in for a missing picture, drawn once into pixels the picture and its thumbnails share. */
+export async function placeholderPixels(job: PictureJob, file: string): Promise<() => Sharp> {
   const art = sharp(Buffer.from(placeholderSvg(job)));
-  await writeAtomically(file, (temporary) => encodeForExtension(art, file).toFile(temporary));
+  // A JPEG has no alpha channel, so neither do thumbnails cut from what it shows.
+  const { data, info } = await (keepsAlpha(file) ? art : art.removeAlpha())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return () => sharp(data, { raw: info });
 }

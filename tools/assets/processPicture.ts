@@ -1,10 +1,12 @@
 import path from 'node:path';
 import sharp from 'sharp';
 import type { PictureSize } from '../../src/definition/pictureManifest';
+import { writeAtomically } from './atomicWrite';
+import { encodeForExtension } from './encoders';
 import type { PictureJob } from './pictureJobs';
-import { writePlaceholder } from './placeholderFile';
+import { placeholderPixels } from './placeholderFile';
 import type { PictureOutcome } from './progressReport';
-import { writeThumbnails } from './thumbnailFiles';
+import { cutThumbnail, staleThumbnails, thumbnailsOf, writeThumbnail } from './thumbnailFiles';
 import { modifiedAt } from './upToDate';
 
 export interface ProcessedPicture {
@@ -14,17 +16,40 @@ export interface ProcessedPicture {
   readonly outcome: PictureOutcome;
 }
 
-/** A picture already there is never replaced: it may be the real one. */
-async function ensureSource(
+/**
+ * A missing picture: drawn once, then the picture and its thumbnails are encoded side by side from
+ * the same pixels. The thumbnails are written after the picture, so they are never older than it.
+ */
+async function generate(job: PictureJob, file: string, publicRoot: string): Promise<PictureOutcome> {
+  const pixels = await placeholderPixels(job, file);
+  const thumbnails = thumbnailsOf(job.image, job.thumbnailShape, publicRoot);
+  const [, cuts] = await Promise.all([
+    writeAtomically(file, (temporary) => encodeForExtension(pixels(), file).toFile(temporary)),
+    Promise.all(thumbnails.map((thumbnail) => cutThumbnail(pixels(), thumbnail))),
+  ]);
+  await Promise.all(thumbnails.map((thumbnail, index) => writeThumbnail(thumbnail, cuts[index]!)));
+  return { generated: true, thumbnailsWritten: thumbnails.length, thumbnailsCurrent: 0 };
+}
+
+/** A picture already there is never replaced (it may be the real one); its stale thumbnails are cut again. */
+async function refreshThumbnails(
   job: PictureJob,
   file: string,
-): Promise<{ readonly at: number; readonly generated: boolean }> {
-  const existingAt = await modifiedAt(file);
-  if (existingAt !== undefined) return { at: existingAt, generated: false };
-  await writePlaceholder(job, file);
-  const writtenAt = await modifiedAt(file);
-  if (writtenAt === undefined) throw new Error('the placeholder vanished right after it was written');
-  return { at: writtenAt, generated: true };
+  sourceAt: number,
+  publicRoot: string,
+): Promise<PictureOutcome> {
+  const thumbnails = thumbnailsOf(job.image, job.thumbnailShape, publicRoot);
+  const stale = await staleThumbnails(thumbnails, sourceAt);
+  await Promise.all(
+    stale.map(async (thumbnail) =>
+      writeThumbnail(thumbnail, await cutThumbnail(sharp(file).autoOrient(), thumbnail)),
+    ),
+  );
+  return {
+    generated: false,
+    thumbnailsWritten: stale.length,
+    thumbnailsCurrent: thumbnails.length - stale.length,
+  };
 }
 
 async function displayedSize(file: string): Promise<PictureSize> {
@@ -35,17 +60,12 @@ async function displayedSize(file: string): Promise<PictureSize> {
 export async function processPicture(job: PictureJob, publicRoot: string): Promise<ProcessedPicture> {
   const file = path.join(publicRoot, job.image);
   try {
-    const source = await ensureSource(job, file);
-    const thumbnails = await writeThumbnails(job.image, job.thumbnailShape, publicRoot, source.at);
-    return {
-      image: job.image,
-      size: source.generated ? job.size : await displayedSize(file),
-      outcome: {
-        generated: source.generated,
-        thumbnailsWritten: thumbnails.written,
-        thumbnailsCurrent: thumbnails.current,
-      },
-    };
+    const existingAt = await modifiedAt(file);
+    if (existingAt === undefined) {
+      return { image: job.image, size: job.size, outcome: await generate(job, file, publicRoot) };
+    }
+    const outcome = await refreshThumbnails(job, file, existingAt, publicRoot);
+    return { image: job.image, size: await displayedSize(file), outcome };
   } catch (error) {
     throw new Error(`assets: ${job.image}: ${error instanceof Error ? error.message : String(error)}`, {
       cause: error,
