@@ -5,30 +5,7 @@ import { photoTiles } from './galleryScreen';
 import { appUrl, launchPhone, type AppBuild, type Phone, type PhoneOptions } from './harness';
 import { deviceSection, openDevicePage } from './devicePage';
 import { pathOf, settled, topPage } from './screen';
-import { sharedPhone } from './sharedPhone';
 import { chooser, cropButton, openCropPage, viewerButton } from './wallpaperFlow';
-
-const menus = (page: Page) => page.locator('.route-popup:not([data-leaving])').getByRole('menu');
-
-describe('a popup opened by a button', () => {
-  const phone = sharedPhone({ app: 'test', query: { definition: 'search' } });
-
-  it('opens once however quickly the button is tapped twice, and one back closes it', async () => {
-    const { page } = phone();
-    const button = topPage(page).getByRole('button', { name: 'More options' });
-    await button.waitFor();
-    // Before the menu's code has loaded, and again once it is cached.
-    for (let round = 0; round < 2; round++) {
-      await button.dblclick();
-      await menus(page).first().waitFor();
-      await settled(page);
-      expect(await menus(page).count()).toBe(1);
-      await page.goBack();
-      await menus(page).first().waitFor({ state: 'detached' });
-      expect(pathOf(page)).toBe(dashboardRoute);
-    }
-  });
-});
 
 /** One browser per kind of device, launched on first use and kept for the file's tests. */
 function phonesByDevice() {
@@ -240,5 +217,66 @@ describe('Escape', () => {
     await layer.shown!(page).waitFor({ state: 'hidden' });
     await expect.poll(() => pathOf(page)).toBe(layer.leadsTo ?? path);
     if (layer.leadsTo === undefined) await expect.poll(() => isFocused(opener)).toBe(true);
+  });
+});
+
+interface DoubleTap {
+  readonly button: string;
+  readonly device: Device;
+  /** Launches the app and goes to the button. */
+  readonly reach: (page: Page) => Promise<Locator>;
+  readonly popup: (page: Page) => Locator;
+  /** A popup whose code loads on first use is tapped for again once that code is cached. */
+  readonly rounds: number;
+}
+
+const openPopups = (page: Page) => page.locator('.route-popup:not([data-leaving])');
+
+const doubleTaps: readonly DoubleTap[] = [
+  {
+    button: 'More options',
+    device: searchApp,
+    reach: async (page) => (await launch(page, searchApp), appBarButton(page, 'More options')),
+    popup: overflowMenu,
+    rounds: 2,
+  },
+  {
+    button: 'Open navigation menu',
+    device: drawerApp,
+    reach: async (page) => (
+      await launch(page, drawerApp, gallery(1).route),
+      appBarButton(page, 'Open navigation menu')
+    ),
+    popup: drawer,
+    rounds: 1,
+  },
+  {
+    button: 'Crop and set as wallpaper',
+    device: shippedApp,
+    reach: async (page) => {
+      await galleryViewer(page);
+      await openCropPage(page);
+      return cropButton(page);
+    },
+    popup: chooser,
+    rounds: 1,
+  },
+];
+
+describe('a double tap', () => {
+  it.each(doubleTaps)('on "$button" opens one popup, which one back closes', async (tap) => {
+    const page = await phone(tap.device);
+    const button = await tap.reach(page);
+    await button.waitFor();
+    const path = pathOf(page);
+    for (let round = 0; round < tap.rounds; round++) {
+      await button.dblclick();
+      await tap.popup(page).waitFor();
+      await settled(page);
+      expect(await openPopups(page).count()).toBe(1);
+      await page.goBack();
+      await tap.popup(page).waitFor({ state: 'detached' });
+      expect(pathOf(page)).toBe(path);
+    }
   });
 });

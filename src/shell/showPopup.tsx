@@ -16,6 +16,17 @@ export type PopupContent<T> = (close: (value?: T) => void) => VNode;
 /** The names of the popups open or still loading, per navigator. */
 const taken = new WeakMap<AppNavigator, Set<string>>();
 
+/**
+ * The second tap of a double tap on the button that opened a popup lands on the popup as it comes
+ * up (the drawer's scrim, before the drawer has slid in): it belongs to that button, so it neither
+ * dismisses nor chooses.
+ */
+function ignoreSecondTap(event: MouseEvent): void {
+  if (event.detail < 2) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 const refused: PopupHandle<never> = {
   result: Promise.resolve(undefined),
   close: () => {},
@@ -59,7 +70,12 @@ export function showPopup<T>(
   };
   const show = (draw: PopupContent<T>) => {
     if (ended) return;
-    const shown = navigator.pushPage(draw(close), 'popup');
+    const shown = navigator.pushPage(
+      <div class="popup-content" onClickCapture={ignoreSecondTap}>
+        {draw(close)}
+      </div>,
+      'popup',
+    );
     entry = shown;
     const stopWatching = navigator.onChange(() => {
       if (navigator.stack.includes(shown)) return;
