@@ -4,6 +4,7 @@ import { isDevicePage } from '../platform/simulated/devicePage/isDevicePage';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { loadFirstScreenFaces } from './firstScreenFaces';
 import { discardPrerenderedScreen } from './prerenderedScreen';
+import { openDevicePage } from './openDevicePage';
 import { prepareLaunch } from './runApp';
 import { startUp } from './startUp';
 import './fonts';
@@ -11,12 +12,13 @@ import './fonts';
 if (isDevicePage(location.pathname)) {
   const root = document.getElementById('app');
   if (root) discardPrerenderedScreen(root);
-  void import('../platform/simulated/devicePage/showDevicePage').then((page) => page.showDevicePage());
+  openDevicePage(() => import('../platform/simulated/devicePage/showDevicePage'));
 } else {
   // First, so the faces load while start-up runs.
   const faces = loadFirstScreenFaces();
   initPlatformBinding();
-  void preferencesStore();
+  // Started early for the first reads; a failure is met again, and handled, by each reader.
+  preferencesStore().catch(() => {});
   const definition = buildAppDefinition();
   prepareLaunch(definition);
   void startUp(definition, faces);

@@ -2,10 +2,12 @@ import { bannerManager } from '../ads/adsServices';
 import type { AppDefinition } from '../definition/AppDefinition';
 import { findEntry } from '../definition/lookups';
 import { applyDocumentLocale } from '../shell/documentLocale';
+import { cachedChunk } from '../platform/chunkLoader';
 import { initialRoutes } from '../shell/initialRoutes';
 import { discardPrerenderedScreen, prerenderedScreen, showPrerenderedScreen } from './prerenderedScreen';
 import { warmGridPictures } from '../screens/gallery/gridPictures';
 import { registerOfflineWorker } from './offlineWorker';
+import { offerRetry } from './retryOffer';
 
 /**
  * Attaches the root app to the page; its first frame replaces the launch screen. When the page
@@ -23,7 +25,7 @@ export function runApp(definition: AppDefinition, faces: Promise<void>): void {
       const shown = showPrerenderedScreen(root, withBanner);
       document.getElementById('launch')?.remove();
       afterNextFrame(async () => {
-        const { mountApp } = await loadApp();
+        const { mountApp } = await loadRootApp();
         mountApp(definition, root, 'first screen');
         // The screens subscribe to what they show in effects, which run after the next frame.
         afterNextFrame(() => shown.replay());
@@ -33,15 +35,20 @@ export function runApp(definition: AppDefinition, faces: Promise<void>): void {
     return;
   }
   discardPrerenderedScreen(root);
-  void loadApp().then(({ mountApp }) => {
+  void loadRootApp().then(({ mountApp }) => {
     mountApp(definition, root, 'nothing');
     document.getElementById('launch')?.remove();
     registerOfflineWorker(definition);
   });
 }
 
-let app: Promise<typeof import('./mountApp')> | undefined;
-const loadApp = () => (app ??= import('./mountApp'));
+/** The root app's chunk, fetched once; a failed fetch is started again by the next call. */
+const loadApp = cachedChunk(() => import('./mountApp'));
+
+/** The root app's chunk; while it cannot be fetched the screen offers to try again. */
+function loadRootApp(): Promise<typeof import('./mountApp')> {
+  return loadApp().catch(() => offerRetry(loadApp));
+}
 
 /**
  * A launch the page's first screen is not for gets no head start from the page: its root app,
@@ -51,10 +58,8 @@ const loadApp = () => (app ??= import('./mountApp'));
 export function prepareLaunch(definition: AppDefinition): void {
   const root = document.getElementById('app');
   if (!root || showsPrerenderedScreen(root, definition)) return;
-  void loadApp().catch(() => {
-    // runApp asks again and meets the failure there.
-    app = undefined;
-  });
+  // runApp asks again and meets the failure there.
+  loadApp().catch(() => {});
   const shown = launchRoutes(definition).at(-1);
   const activity = shown === undefined ? undefined : findEntry(definition, shown)?.activity;
   if (activity?.kind === 'gallery') warmGridPictures(activity);

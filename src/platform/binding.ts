@@ -1,6 +1,7 @@
 import type { AdMobSdk } from './adMob';
 import { afterNextPaint } from './afterNextPaint';
 import type { AnalyticsSdk } from './analyticsSdk';
+import { loadChunk } from './chunkLoader';
 import type { ConsentSdk } from './consentSdk';
 import type { CrashSdk } from './crashSdk';
 import type { DeviceInfo } from './deviceInfo';
@@ -48,13 +49,13 @@ export const networkEvents: NetworkEvents = browserNetworkEvents(
 /** The simulated device's SDK, loaded once the first frame is painted. */
 export async function loadAnalyticsSdk(): Promise<AnalyticsSdk> {
   await afterNextPaint();
-  return (await import('./simulated/analyticsSdk')).simulatedAnalyticsSdk;
+  return (await loadChunk(() => import('./simulated/analyticsSdk'))).simulatedAnalyticsSdk;
 }
 
 /** The Web Share API, its requests kept for /__device; loaded on the first share. */
 export const shareSheet: ShareSheet = {
   async invokeMethod(method, args) {
-    const { recordingShareSheet } = await import('./simulated/shareRequests');
+    const { recordingShareSheet } = await loadChunk(() => import('./simulated/shareRequests'));
     return recordingShareSheet.invokeMethod(method, args);
   },
 };
@@ -70,7 +71,9 @@ export const pictureSaver: PictureSaver = {
 /** The simulated device's, loaded on the first call. */
 export const wallpaperService: WallpaperService = {
   async invokeMethod(method, args) {
-    const { simulatedWallpaperService } = await import('./simulated/simulatedWallpaperService');
+    const { simulatedWallpaperService } = await loadChunk(
+      () => import('./simulated/simulatedWallpaperService'),
+    );
     return simulatedWallpaperService().invokeMethod(method, args);
   },
 };

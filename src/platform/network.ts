@@ -1,4 +1,5 @@
 import type { ConnectionType } from '@capacitor/network';
+import { loadChunk } from './chunkLoader';
 
 export type ConnectionKind = 'none' | 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other';
 
@@ -71,15 +72,17 @@ const kindOfConnection: Readonly<Record<ConnectionType, ConnectionKind>> = {
 export const capacitorNetworkEvents = {
   subscribe(listener: NetworkChangeListener): NetworkSubscription {
     let cancelled = false;
-    const handle = import('@capacitor/network').then(({ Network }) =>
+    const handle = loadChunk(() => import('@capacitor/network')).then(({ Network }) =>
       Network.addListener('networkStatusChange', (status) => {
         if (!cancelled) void listener(kindOfConnection[status.connectionType]);
       }),
     );
+    // Without the plugin there are no network events to report: a quiet network.
+    handle.catch(() => {});
     return {
       cancel() {
         cancelled = true;
-        void handle.then((h) => h.remove());
+        handle.then((h) => h.remove()).catch(() => {});
       },
     };
   },

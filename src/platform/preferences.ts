@@ -1,3 +1,5 @@
+import { cachedChunk } from './chunkLoader';
+
 /** The platform's key-value preferences (strings; callers store JSON). */
 export interface Preferences {
   get(key: string): Promise<string | null>;
@@ -5,17 +7,17 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
-let instance: Promise<Preferences> | undefined;
-
-/** The store's instance; the first call starts loading it (the plugin is a separate chunk). */
-export function preferencesStore(): Promise<Preferences> {
-  instance ??= import('@capacitor/preferences').then(
-    ({ Preferences: plugin }) =>
-      ({
-        get: async (key) => (await plugin.get({ key })).value,
-        set: (key, value) => plugin.set({ key, value }),
-        remove: (key) => plugin.remove({ key }),
-      }) satisfies Preferences,
-  );
-  return instance;
-}
+/**
+ * The store's instance; the first call starts loading it. The plugin is a chunk, and on the web it
+ * fetches its implementation, another chunk, on its first call: that call is made here, so both
+ * fetches are retried as one load.
+ */
+export const preferencesStore: () => Promise<Preferences> = cachedChunk(async () => {
+  const { Preferences: plugin } = await import('@capacitor/preferences');
+  await plugin.keys();
+  return {
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
+  } satisfies Preferences;
+});

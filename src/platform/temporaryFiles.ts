@@ -1,3 +1,5 @@
+import { cachedChunk } from './chunkLoader';
+
 /** A file in the platform's temporary directory. */
 export interface TemporaryFile {
   readonly path: string;
@@ -16,10 +18,15 @@ export interface TemporaryFiles {
 /** Joins a directory and a file name with "/". */
 export const joinPath = (directory: string, name: string): string => `${directory}/${name}`;
 
-type FilesystemPlugin = typeof import('@capacitor/filesystem');
-
-let plugin: Promise<FilesystemPlugin> | undefined;
-const filesystem = (): Promise<FilesystemPlugin> => (plugin ??= import('@capacitor/filesystem'));
+/**
+ * The plugin, a chunk; on the web it fetches its implementation, another chunk, on its first call,
+ * which is made here so that both fetches are retried as one load.
+ */
+const filesystem = cachedChunk(async () => {
+  const plugin = await import('@capacitor/filesystem');
+  await plugin.Filesystem.getUri({ directory: plugin.Directory.Cache, path: '' });
+  return plugin;
+});
 
 /**
  * Loads the plugin (a separate chunk) and opens its store ahead of a write that should not wait

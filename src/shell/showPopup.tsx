@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { ChunkLoadError } from '../platform/chunkLoader';
 import type { AppNavigator } from './contexts';
 import type { NavigatorEntry } from './Navigator';
 
@@ -38,7 +39,8 @@ const refused: PopupHandle<never> = {
  * name at a time: a request while one is open or its code is loading (a second quick tap on the
  * button that opens it) is refused, as if dismissed at once. Closing never pops blindly: a popup
  * already gone (the user went back) leaves the stack alone. A content that fails to load frees the
- * name, so a later tap tries again, and its error goes on to the uncaught-error handling.
+ * name, so a later tap tries again: code that did not arrive is a dismissal, any other error goes
+ * on to the uncaught-error handling.
  */
 export function showPopup<T>(
   navigator: AppNavigator,
@@ -86,7 +88,7 @@ export function showPopup<T>(
   if (content instanceof Promise) {
     void content.then(show, (error: unknown) => {
       end();
-      throw error;
+      if (!(error instanceof ChunkLoadError)) throw error;
     });
   } else {
     show(content);

@@ -1,6 +1,7 @@
 import type { ActivityDefinition, AppBarAction } from '../definition/activities';
 import type { Theme } from '../definition/theme';
 import type { AppBarActionItem } from '../ui/appBarActions';
+import { loadChunk } from '../platform/chunkLoader';
 import { useShell } from './contexts';
 import { navigate } from './navigate';
 import { showPopup } from './showPopup';
@@ -32,7 +33,7 @@ export function useAppBarActions(
     showPopup<never>(
       navigator,
       'overflow-menu',
-      import('../ui/OverflowMenu').then(({ OverflowMenu }) => (close) => (
+      loadChunk(() => import('../ui/OverflowMenu')).then(({ OverflowMenu }) => (close) => (
         <OverflowMenu items={overflow} theme={theme} onClose={() => close()} />
       )),
     );

@@ -2,6 +2,8 @@ import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../definition/activities';
 import type { AppBarStyle } from '../definition/theme';
+import { debugPrint } from '../lib/debugPrint';
+import { loadChunk } from '../platform/chunkLoader';
 import { useDefinition, usePage, useShell } from './contexts';
 import type { FrameSearch } from './search/FrameSearch';
 
@@ -54,8 +56,8 @@ export function useFrameSearch(
     }
     if (loading.current) return;
     loading.current = true;
-    // A failed fetch (offline before the chunk was cached) reaches crash reporting; a later tap retries.
-    void import('./search/searchChunk')
+    // A fetch that still fails (offline before the chunk was cached) leaves the bar closed; a later tap retries.
+    loadChunk(() => import('./search/searchChunk'))
       .then((chunk) => {
         // The screen may have been left while the search was fetched: its bar no longer opens.
         if (!mounted.current || !navigator.stack.includes(page.entry)) return;
@@ -64,6 +66,7 @@ export function useFrameSearch(
         search.open();
         setLoaded({ chunk, search });
       })
+      .catch((error: unknown) => debugPrint(String(error)))
       .finally(() => {
         loading.current = false;
       });

@@ -1,6 +1,7 @@
 import type { AppDefinition } from '../definition/AppDefinition';
 import { systemClock } from '../lib/clock';
 import { browserAppStore } from '../platform/appStore';
+import { ChunkLoadError } from '../platform/chunkLoader';
 import { preferencesStore } from '../platform/preferences';
 import { RatePromptService, type RateScreenContext } from './rate/RatePromptService';
 
@@ -10,9 +11,14 @@ const service = new RatePromptService({
   clock: systemClock,
 });
 
-/** Loads the stored prompt counters in the background; a stored value of another type is reported as uncaught. */
+/**
+ * Loads the stored prompt counters in the background; a stored value of another type is reported
+ * as uncaught. A store whose code never arrived keeps the prompt away for this launch.
+ */
 export function initRatePrompt(definition: AppDefinition): void {
-  void service.initRatePrompt(definition.rating);
+  service.initRatePrompt(definition.rating).catch((error: unknown) => {
+    if (!(error instanceof ChunkLoadError)) throw error;
+  });
 }
 
 /** Considered after every drawn frame; shows the rate dialog when it is due. */

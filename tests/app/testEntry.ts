@@ -6,12 +6,13 @@ import { prepareLaunch } from '../../src/app/runApp';
 import { startUp } from '../../src/app/startUp';
 import { isDevicePage } from '../../src/platform/simulated/devicePage/isDevicePage';
 import '../../src/app/fonts';
+import { openDevicePage } from '../../src/app/openDevicePage';
 import { usePhotoSources } from '../../src/screens/gallery/photoSources';
 import { definitionVariants, isDefinitionVariant } from './definitions';
 import { photoSourceVariants } from './photoSourceVariants';
 
 if (isDevicePage(location.pathname)) {
-  void import('../../src/platform/simulated/devicePage/showDevicePage').then((page) => page.showDevicePage());
+  openDevicePage(() => import('../../src/platform/simulated/devicePage/showDevicePage'));
 } else {
   const name = new URLSearchParams(location.search).get('definition') ?? 'shipped';
   if (!isDefinitionVariant(name)) {
@@ -23,7 +24,7 @@ if (isDevicePage(location.pathname)) {
 
   const faces = loadFirstScreenFaces();
   initPlatformBinding();
-  void preferencesStore();
+  preferencesStore().catch(() => {});
   const definition = definitionVariants[name]();
   prepareLaunch(definition);
   void startUp(definition, faces);

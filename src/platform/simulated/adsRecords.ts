@@ -1,3 +1,5 @@
+import { loadChunk } from '../chunkLoader';
+
 /** What the simulated ads and consent SDKs did, for /__device. */
 export interface AdsSdkRecord {
   readonly event: string;
@@ -21,8 +23,11 @@ export function recordAdsSdk(event: string, detail: string): void {
 
 function flush(): void {
   const records = queued.splice(0);
-  writing = writing.then(async () => {
-    const { appendDeviceRecord } = await import('./deviceStore');
-    for (const record of records) await appendDeviceRecord<AdsSdkRecord>(adsSdkLog, record);
-  });
+  writing = writing
+    .then(async () => {
+      const { appendDeviceRecord } = await loadChunk(() => import('./deviceStore'));
+      for (const record of records) await appendDeviceRecord<AdsSdkRecord>(adsSdkLog, record);
+    })
+    // The device page's record is lost; the ads go on, and so do the records after it.
+    .catch((error: unknown) => console.warn('An ads SDK record could not be stored', error));
 }

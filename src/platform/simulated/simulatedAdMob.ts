@@ -18,6 +18,7 @@ import {
   interstitialShowSetting,
   mediationSetting,
 } from './adsSettings';
+import { loadChunk } from '../chunkLoader';
 import { recordAdsSdk } from './adsRecords';
 import { deviceSetting } from './deviceSettings';
 
@@ -134,17 +135,22 @@ class SimulatedInterstitial implements InterstitialAd {
       return;
     }
     // The layer is needed only once an ad is on screen: its own chunk.
-    void import('./interstitialLayer').then(({ showInterstitialLayer }) =>
-      showInterstitialLayer({
-        onShown: () => {
-          recordAdsSdk('interstitial impression', this.adUnitId);
-          this.callbacks?.onImpression();
-        },
-        onClosed: () => {
-          recordAdsSdk('interstitial closed', this.adUnitId);
-          this.callbacks?.onDismissed();
-        },
-      }),
+    loadChunk(() => import('./interstitialLayer')).then(
+      ({ showInterstitialLayer }) =>
+        showInterstitialLayer({
+          onShown: () => {
+            recordAdsSdk('interstitial impression', this.adUnitId);
+            this.callbacks?.onImpression();
+          },
+          onClosed: () => {
+            recordAdsSdk('interstitial closed', this.adUnitId);
+            this.callbacks?.onDismissed();
+          },
+        }),
+      () => {
+        recordAdsSdk('interstitial failed to show', this.adUnitId);
+        this.callbacks?.onFailedToShow({ code: 1, message: 'The ad could not be shown.' });
+      },
     );
   }
 

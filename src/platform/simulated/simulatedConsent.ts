@@ -1,4 +1,5 @@
 import type { ConsentSdk, ConsentStatus } from '../consentSdk';
+import { loadChunk } from '../chunkLoader';
 import { recordAdsSdk } from './adsRecords';
 import {
   consentFormSetting,
@@ -37,12 +38,14 @@ export const simulatedConsent = {
   showConsentForm(_form, onDismissed) {
     recordAdsSdk('consent form shown', deviceSetting(consentStatusSetting));
     // The form is needed only where consent is asked: its own chunk.
-    void import('./consentForm').then(({ showConsentForm }) =>
-      showConsentForm((answer) => {
-        sessionStorage.setItem(answerKey, answer);
-        recordAdsSdk('consent form answered', answer);
-        onDismissed(null);
-      }),
+    loadChunk(() => import('./consentForm')).then(
+      ({ showConsentForm }) =>
+        showConsentForm((answer) => {
+          sessionStorage.setItem(answerKey, answer);
+          recordAdsSdk('consent form answered', answer);
+          onDismissed(null);
+        }),
+      () => onDismissed({ code: 2, message: 'The form could not be shown.' }),
     );
   },
 } satisfies ConsentSdk;

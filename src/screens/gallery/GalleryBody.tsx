@@ -5,11 +5,12 @@ import { useShell } from '../../shell/contexts';
 import { AlertCard } from '../../ui/AlertCard';
 import { CircularProgress } from '../../ui/CircularProgress';
 import type { MessageBar } from '../../ui/MessageBarQueue';
+import { DEFAULT_BAR_DURATION_MS } from '../../ui/MessageBarQueue';
 import { messageBars } from '../../ui/messageBars';
 import { useHolder } from '../../ui/useHolder';
 import { tileRectOf } from '../viewer/TileRect';
 import { loadViewer } from '../viewer/viewerChunk';
-import type { GalleryCubit } from './GalleryCubit';
+import { connectionFailureText, type GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import { afterPicturesLoaded } from './afterPicturesLoaded';
 import { PhotoGrid } from './PhotoGrid';
@@ -28,6 +29,8 @@ export function GalleryBody({ activity, cubit }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   // The grid is rebuilt after each reload; it comes back where the user left it.
   const savedOffset = useRef(0);
+  // One viewer load at a time: taps while it is fetched would each open a viewer or a bar.
+  const openingViewer = useRef(false);
 
   // Subscribed before the screen's first load, so no reaction is missed.
   // Its bars leave with the screen: their REFRESH would reach a closed holder.
@@ -95,19 +98,29 @@ export function GalleryBody({ activity, cubit }: Props) {
               scroller.current?.querySelector(`[data-hero-tag="${index}"]`)?.closest('.photo-tile'),
             );
             const photos = state.photos;
-            void loadViewer().then(({ PhotoViewerScreen, sizes }) =>
-              hub.dispatch(activity, () => {
-                navigator.pushPage(
-                  <PhotoViewerScreen
-                    photos={photos}
-                    index={index}
-                    activity={activity}
-                    sizes={sizes}
-                    openFrom={openFrom}
-                  />,
-                );
-              }),
-            );
+            if (openingViewer.current) return;
+            openingViewer.current = true;
+            loadViewer()
+              .then(
+                ({ PhotoViewerScreen, sizes }) =>
+                  hub.dispatch(activity, () => {
+                    navigator.pushPage(
+                      <PhotoViewerScreen
+                        photos={photos}
+                        index={index}
+                        activity={activity}
+                        sizes={sizes}
+                        openFrom={openFrom}
+                      />,
+                    );
+                  }),
+                (error: unknown) => {
+                  // The viewer's code did not arrive: the next tap fetches it again.
+                  debugPrint(String(error));
+                  messageBars.show({ text: connectionFailureText, durationMs: DEFAULT_BAR_DURATION_MS });
+                },
+              )
+              .finally(() => (openingViewer.current = false));
           }}
         />
       );

@@ -20,10 +20,11 @@ const noPicturesFound = galleryLoadFailed(
   'No pictures found',
   'No pictures have been added yet. Please, contact the developer.',
 );
-const networkError = galleryLoadFailed(
-  'Network error',
-  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-);
+/** What the gallery tells the user when something it needs did not arrive over the network. */
+export const connectionFailureText =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+
+const networkError = galleryLoadFailed('Network error', connectionFailureText);
 const displayError = galleryLoadFailed('Error', 'There was an error while trying to display pictures.');
 
 /** The error itself and every error it wraps through `cause`. */

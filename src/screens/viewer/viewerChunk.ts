@@ -1,27 +1,21 @@
 import type { PictureManifest, PictureSize } from '../../definition/pictureManifest';
 import { pictureManifestPath } from '../../definition/pictureManifest';
+import { cachedChunk } from '../../platform/chunkLoader';
 
 export interface ViewerChunk {
   readonly PhotoViewerScreen: typeof import('./PhotoViewerScreen').PhotoViewerScreen;
   readonly sizes: PictureManifest;
 }
 
-let loading: Promise<ViewerChunk> | undefined;
-
 /**
- * The viewer with its pager library and the pictures' sizes, fetched once: a gallery starts this
- * when it opens, so a tap on a tile finds it ready. A failed load is tried again on the next call.
+ * The viewer with its pager library, its styles and the pictures' sizes, fetched once: a gallery
+ * starts this when it opens, so a tap on a tile finds it ready. A failed load is tried again on the
+ * next call.
  */
-export function loadViewer(): Promise<ViewerChunk> {
-  loading ??= Promise.all([import('./PhotoViewerScreen'), fetchPictureSizes()]).then(
-    ([module, sizes]) => ({ PhotoViewerScreen: module.PhotoViewerScreen, sizes }),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadViewer: () => Promise<ViewerChunk> = cachedChunk(async () => {
+  const [module, sizes] = await Promise.all([import('./PhotoViewerScreen'), fetchPictureSizes()]);
+  return { PhotoViewerScreen: module.PhotoViewerScreen, sizes };
+});
 
 async function fetchPictureSizes(): Promise<PictureManifest> {
   const response = await fetch(`/${pictureManifestPath}`);

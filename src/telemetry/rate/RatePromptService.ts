@@ -105,15 +105,21 @@ export class RatePromptService {
       answered = true;
       void run().finally(() => (this.showing = false));
     };
-    opened.dialog = await screen.openDialog({
-      message,
-      answer: (answer) =>
-        once(async () => {
-          await prompt.deliver(eventOf[answer]);
-          if (opened.dialog?.isAttached()) opened.dialog.close();
-          if (answer === 'rate') await this.ports.store.openStorePage(prompt.config.storeId).catch(() => {});
-        }),
-      dismissed: () => once(dismissal),
-    });
+    try {
+      opened.dialog = await screen.openDialog({
+        message,
+        answer: (answer) =>
+          once(async () => {
+            await prompt.deliver(eventOf[answer]);
+            if (opened.dialog?.isAttached()) opened.dialog.close();
+            if (answer === 'rate')
+              await this.ports.store.openStorePage(prompt.config.storeId).catch(() => {});
+          }),
+        dismissed: () => once(dismissal),
+      });
+    } catch {
+      // The dialog's code did not arrive: a later build of a screen asks again.
+      this.showing = false;
+    }
   }
 }

@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { loadChunk } from '../../platform/chunkLoader';
 import type { NavigatorEntry } from '../../shell/Navigator';
 import type { AppNavigator } from '../../shell/contexts';
 import { showPopup } from '../../shell/showPopup';
@@ -12,7 +13,7 @@ export function rateScreenContext(navigator: AppNavigator, page: NavigatorEntry<
   return {
     isAttached: () => navigator.stack.includes(page),
     async openDialog(request): Promise<RateDialogHandle> {
-      const { RateDialog } = await import('./RateDialog');
+      const { RateDialog } = await loadChunk(() => import('./RateDialog'));
       const popup = showPopup<never>(navigator, 'rate-dialog', (close) => (
         <RateDialog message={request.message} onAnswer={request.answer} onOutside={() => close()} />
       ));

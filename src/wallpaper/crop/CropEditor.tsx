@@ -1,7 +1,11 @@
 import type Cropper from 'cropperjs';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { loadChunk } from '../../platform/chunkLoader';
+import { icons } from '../../ui/glyphs';
+import { Icon } from '../../ui/Icon';
 import type { CropRect } from './CropRect';
+import { refitCropArea, type PictureArea } from './refitCropArea';
 
 /** Where the crop area lies on screen, in the editor's own coordinates (CSS pixels). */
 export interface CropBox {
@@ -29,62 +33,92 @@ interface Props {
 }
 
 const loadCropper = () =>
-  Promise.all([import('cropperjs'), import('cropperjs/dist/cropper.css')]).then(([module]) => module.default);
+  loadChunk(() =>
+    Promise.all([import('cropperjs'), import('cropperjs/dist/cropper.css')]).then(
+      ([module]) => module.default,
+    ),
+  );
 
 /**
  * The picture fixed in place with a crop area of fixed proportions that moves and resizes inside
  * it. Cropper.js is loaded on first use; with no drag mode and no move or zoom of the picture only
- * the crop box moves, and view mode 1 keeps it inside the picture.
+ * the crop box moves, and view mode 1 keeps it inside the picture. A picture that cannot be decoded
+ * (or an editor that cannot be loaded) shows the error glyph and never becomes ready.
  */
 export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChange, children }: Props) {
   const image = useRef<HTMLImageElement>(null);
   // The latest callback, so a new one from the page does not rebuild the editor.
   const changed = useRef(onCropChange);
   changed.current = onCropChange;
+  // The area chosen on this picture, kept when the editor is built again for new proportions.
+  const chosen = useRef<{ readonly bytes: Uint8Array; readonly area: PictureArea } | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  // Built again when the screen turns: laid out for the new size, the picture whole, the area
+  // re-fitted about its centre.
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    let cropper: Cropper | undefined;
     let live = true;
-    void loadCropper().then((CropperClass) => {
-      if (!live || !image.current) return;
-      image.current.src = url;
-      cropper = new CropperClass(image.current, {
-        aspectRatio,
-        viewMode: 1,
-        dragMode: 'none',
-        autoCropArea: 1,
-        checkOrientation: false,
-        movable: false,
-        rotatable: false,
-        scalable: false,
-        zoomable: false,
-        zoomOnTouch: false,
-        zoomOnWheel: false,
-        toggleDragModeOnDblclick: false,
-        background: false,
-        guides: false,
-        center: false,
-        restore: false,
-        ready() {
-          controller.current = () => cropper!.getData();
-          onReady();
-        },
-        crop(event) {
-          if (cropper) changed.current?.(event.detail, cropper.getCropBoxData());
-        },
-      });
-    });
+    let cropper: Cropper | undefined;
+    setFailed(false);
+    const source = image.current!;
+    source.src = url;
+    Promise.all([loadCropper(), source.decode()]).then(
+      ([CropperClass]) => {
+        if (!live) return;
+        const before = chosen.current?.bytes === bytes ? chosen.current.area : undefined;
+        const picture = { width: source.naturalWidth, height: source.naturalHeight };
+        const created: Cropper = new CropperClass(source, {
+          aspectRatio,
+          data: before && refitCropArea(before, picture, aspectRatio),
+          viewMode: 1,
+          dragMode: 'none',
+          autoCropArea: 1,
+          checkOrientation: false,
+          movable: false,
+          rotatable: false,
+          scalable: false,
+          zoomable: false,
+          zoomOnTouch: false,
+          zoomOnWheel: false,
+          toggleDragModeOnDblclick: false,
+          background: false,
+          guides: false,
+          center: false,
+          // Its own resize handling would only scale what it had; the screen's turn rebuilds it.
+          responsive: false,
+          ready() {
+            cropper = created;
+            controller.current = () => created.getData();
+            onReady();
+          },
+          crop(event) {
+            if (cropper) changed.current?.(event.detail, cropper.getCropBoxData());
+          },
+        });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
       controller.current = undefined;
+      if (cropper) chosen.current = { bytes, area: cropper.getData() };
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
   }, [bytes, aspectRatio]);
+
   return (
     <div class="crop-editor">
-      <img ref={image} class="crop-editor-source" alt="" />
-      {children}
+      <img ref={image} class="crop-editor-source" alt="" hidden={failed} />
+      {!failed && children}
+      {failed && (
+        <span class="crop-editor-error" role="img" aria-label="The picture could not be loaded">
+          <Icon icon={icons.error} size={48} color="var(--color-error)" />
+        </span>
+      )}
     </div>
   );
 }

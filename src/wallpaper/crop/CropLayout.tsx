@@ -9,6 +9,7 @@ import { Icon } from '../../ui/Icon';
 import { useFocusReturn } from '../../ui/useFocusReturn';
 import { textStyleCss } from '../../ui/textStyle';
 import { themeCss } from '../../ui/themeCss';
+import { useDisplayMetrics } from '../../ui/useDisplayMetrics';
 import { wallpaperIcons } from '../wallpaperGlyphs';
 import { CropEditor, type CropBox, type CropController } from './CropEditor';
 import { prepareCrop } from './cropToPng';
@@ -37,6 +38,8 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   useFocusReturn(true);
   useEffect(() => prepareCrop(), []);
   const appBar = theme.appBar;
+  // Built again when the screen turns (resize), so the area follows its proportions.
+  useDisplayMetrics();
   // The crop fills the screen without distortion: the area has the screen's own proportions.
   const aspectRatio = screen.width / screen.height;
   return (
@@ -74,10 +77,14 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           type="button"
           class="crop-button"
           aria-disabled={!ready}
-          style={{
-            background: cssColor(theme.colorScheme.secondary),
-            color: cssColor(theme.colorScheme.onSecondary),
-          }}
+          style={
+            ready
+              ? {
+                  background: cssColor(theme.colorScheme.secondary),
+                  color: cssColor(theme.colorScheme.onSecondary),
+                }
+              : undefined
+          }
           onClick={() => {
             const read = controller.current;
             if (read) onCrop(read(), previewed);

@@ -1,0 +1,49 @@
+import { clock } from '../lib/clock';
+import { refetchFailedStylesheets } from './failedStylesheets';
+
+/** A part of the app fetched on demand that still failed to arrive after every attempt. */
+export class ChunkLoadError extends Error {
+  constructor(cause: unknown) {
+    super(
+      `A part of the app could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`,
+      {
+        cause,
+      },
+    );
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/** Waits before the second, third and fourth attempt: a dropped request or a moment offline. */
+const retryDelaysMs: readonly number[] = [200, 500, 1000];
+
+const wait = (ms: number) => new Promise<void>((resolve) => clock.after(ms, resolve));
+
+/**
+ * The one way the app fetches code on demand (`load` is a function around a dynamic `import()`).
+ * A failed attempt is tried again after a short wait: the browser fetches a module whose fetch
+ * failed anew, but Vite's helper never asks twice for a stylesheet, so those go first. After the
+ * last attempt the promise rejects with a `ChunkLoadError`, for the feature's own failure path.
+ */
+export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await refetchFailedStylesheets();
+      return await load();
+    } catch (error) {
+      const delay = retryDelaysMs[attempt];
+      if (delay === undefined) throw new ChunkLoadError(error);
+      await wait(delay);
+    }
+  }
+}
+
+/** `loadChunk` once: later calls share the load, and a failed one is started again by the next call. */
+export function cachedChunk<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= loadChunk(load).catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}

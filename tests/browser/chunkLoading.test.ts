@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { dashboardRoute, gallery } from './catalogue';
+import { photoTiles } from './galleryScreen';
+import { launchPhone, screenshot, type PhoneOptions } from './harness';
+import { pageErrors } from './pageRecords';
+import { pathOf, topPage } from './screen';
+import { viewer } from './viewerScreen';
+import { messageBars, openViewer } from './wallpaperFlow';
+
+const first = gallery(1);
+const connectionText = 'Failed to download pictures. Is the device online?';
+const retryText = 'The app could not be loaded. Tap to try again.';
+
+/**
+ * Makes the requests for `pattern` fail: the first `times` of them, or all until `allow()`; as a
+ * phone does when offline for a moment or when a request is dropped.
+ */
+function failing(pattern: string, times = Infinity) {
+  const state = { failures: 0, allowed: false };
+  return {
+    install: (page: Page) =>
+      page.route(pattern, (route) => {
+        if (state.allowed || state.failures >= times) return route.continue();
+        state.failures++;
+        return route.abort('internetdisconnected');
+      }),
+    allow: () => (state.allowed = true),
+    failures: () => state.failures,
+  };
+}
+
+async function launch(options: PhoneOptions, ...faults: ReturnType<typeof failing>[]) {
+  const phone = await launchPhone({
+    ...options,
+    beforeOpen: async (page) => {
+      for (const fault of faults) await fault.install(page);
+    },
+  });
+  onTestFinished(() => phone.close());
+  return { page: phone.page, errors: pageErrors(phone.page) };
+}
+
+/** Whether the viewer's own stylesheet applies: it places the pager inside its page. */
+const viewerStyled = (page: Page) =>
+  viewer(page)
+    .locator('.pswp')
+    .evaluate((pager) => getComputedStyle(pager).position);
+
+describe('a part of the app that fails to arrive', () => {
+  // The gallery fetches the viewer when it opens, so the first tap meets the second request.
+  it.each([
+    { part: 'script', pattern: '**/assets/PhotoViewerScreen-*.js', times: 2 },
+    { part: 'stylesheet', pattern: '**/assets/PhotoViewerScreen-*.css', times: 1 },
+  ])(
+    'the viewer’s $part, failing $times time(s), is fetched again: the first tap opens the viewer styled',
+    async ({ pattern, times }) => {
+      const fault = failing(pattern, times);
+      const { page, errors } = await launch({ path: first.route }, fault);
+      await openViewer(page);
+      expect(await viewerStyled(page)).toBe('absolute');
+      expect(fault.failures()).toBe(times);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each([
+    { part: 'script', pattern: '**/assets/PhotoViewerScreen-*.js' },
+    { part: 'stylesheet', pattern: '**/assets/PhotoViewerScreen-*.css' },
+  ])(
+    'the viewer’s $part, failing for good: a tap shows the connection bar, the next one opens it styled',
+    async ({ part, pattern }) => {
+      const fault = failing(pattern);
+      const { page, errors } = await launch({ path: first.route }, fault);
+      await photoTiles(page).first().click();
+      await messageBars(page, connectionText).waitFor();
+      if (part === 'script') await screenshot(page, 'chunk-viewer-failed-bar');
+      expect(await viewer(page).count()).toBe(0);
+      fault.allow();
+      await openViewer(page);
+      expect(await viewerStyled(page)).toBe('absolute');
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each([
+    {
+      launchedAt: 'the first screen the page carries',
+      path: '/',
+      route: dashboardRoute,
+      answers: async (page: Page) => {
+        await topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).click();
+        await expect.poll(() => pathOf(page)).toBe(first.route);
+      },
+    },
+    {
+      launchedAt: 'a gallery',
+      path: first.route,
+      route: first.route,
+      answers: (page: Page) => openViewer(page),
+    },
+  ])('the root app, launched at $launchedAt: a tap tries again', async ({ path, route, answers }) => {
+    const fault = failing('**/assets/mountApp-*.js');
+    const { page, errors } = await launch({ path }, fault);
+    const retry = page.getByRole('button', { name: retryText });
+    await retry.waitFor();
+    await screenshot(page, `chunk-root-retry-${route === dashboardRoute ? 'dashboard' : 'gallery'}`);
+    await retry.click();
+    await retry.waitFor();
+    fault.allow();
+    await retry.click();
+    await retry.waitFor({ state: 'detached' });
+    await expect.poll(() => pathOf(page)).toBe(route);
+    await answers(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('the plugins’ web implementations, failing once, are fetched again: the preferences keep working', async () => {
+    const fault = failing('**/assets/web-*.js', 2);
+    const { page, errors } = await launch({ path: first.route }, fault);
+    await openViewer(page);
+    // The rate prompt counts the launch in the preferences.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches')))
+      .not.toBeNull();
+    expect(fault.failures()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
