@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { IconStyle } from '../../definition/theme';
+import { cachedChunk } from '../../platform/chunkLoader';
 import { Icon } from '../../ui/Icon';
 import { wallpaperIcons } from '../wallpaperGlyphs';
 import type { CropBox } from './CropEditor';
@@ -10,14 +11,7 @@ export type PreviewedScreen = MockScreen;
 type MockModule = typeof import('./preview/ScreenMock');
 
 // The sketch costs nothing until it is first asked for.
-let mockModule: Promise<MockModule> | undefined;
-const loadMock = (): Promise<MockModule> => {
-  mockModule ??= import('./preview/ScreenMock').catch((error: unknown) => {
-    mockModule = undefined;
-    throw error;
-  });
-  return mockModule;
-};
+const loadMock: () => Promise<MockModule> = cachedChunk(() => import('./preview/ScreenMock'));
 
 interface ToggleProps {
   readonly previewed: PreviewedScreen | undefined;
