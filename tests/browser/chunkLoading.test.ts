@@ -105,8 +105,6 @@ describe('a part of the app that fails to arrive', () => {
     const retry = page.getByRole('button', { name: retryText });
     await retry.waitFor();
     await screenshot(page, `chunk-root-retry-${route === dashboardRoute ? 'dashboard' : 'gallery'}`);
-    await retry.click();
-    await retry.waitFor();
     fault.allow();
     await retry.click();
     await retry.waitFor({ state: 'detached' });

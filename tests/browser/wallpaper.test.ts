@@ -1,6 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+import type { Argb } from '../../src/definition/colors';
 import { pictureManifestPath, type PictureManifest } from '../../src/definition/pictureManifest';
-import { gallery } from './catalogue';
+import { resolveTextStyle } from '../../src/definition/typography';
+import { gallery, shipped } from './catalogue';
 import { photoTiles } from './galleryScreen';
 import { touchDrag } from './gestures';
 import { appUrl, launchPhone, screenshot, type PhoneOptions } from './harness';
@@ -8,6 +10,8 @@ import { pageErrors, watchArrivals } from './pageRecords';
 import { boxOf, pathOf, settled, topPage } from './screen';
 import {
   back,
+  barLook,
+  type BarLook,
   chooser,
   cropButton,
   cropToChooser,
@@ -18,10 +22,30 @@ import {
   openViewer,
   successText,
   viewerButton,
+  wallpaperDifference,
 } from './wallpaperFlow';
 
 const first = gallery(1);
 const ratioOf = (box: { width: number; height: number }) => box.width / box.height;
+
+const computedRgb = (color: Argb) =>
+  `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+
+/** The gallery theme's bar for an outcome: its colour pair, in the theme's medium title style. */
+function themedBar(tone: 'success' | 'failure'): BarLook {
+  const theme = first.theme ?? shipped.theme;
+  const scheme = theme.colorScheme;
+  const style = resolveTextStyle(theme.textTheme, 'titleMedium', scheme);
+  const [background, color] =
+    tone === 'success' ? [scheme.primary, scheme.onPrimary] : [scheme.error, scheme.onError];
+  return {
+    background: computedRgb(background),
+    color: computedRgb(color),
+    fontSize: `${style.fontSize}px`,
+    fontWeight: String(style.fontWeight),
+    fontFamily: `${style.fontFamily}, sans-serif`,
+  };
+}
 
 /** A phone on the first gallery's grid; 360x800 CSS px at 3x is a 1080x2400 screen. */
 async function phoneOnGallery(query: PhoneOptions['query'] = {}) {
@@ -45,6 +69,10 @@ describe('set as wallpaper', () => {
     expect(Math.min(handle.width, handle.height)).toBeGreaterThanOrEqual(44);
     const grip = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
     await touchDrag(page, grip, { x: grip.x - 100, y: grip.y - 200 });
+    // Moved away from the picture's corner, so the part chosen is told from any other.
+    const small = await boxOf(cropArea);
+    const middle = { x: small.x + small.width / 2, y: small.y + small.height / 2 };
+    await touchDrag(page, middle, { x: middle.x + 60, y: middle.y + 150 });
     const resized = await boxOf(cropArea);
     expect(ratioOf(resized)).toBeCloseTo(0.45, 2);
     const picture = await boxOf(page.locator('.crop-editor .cropper-canvas'));
@@ -53,6 +81,7 @@ describe('set as wallpaper', () => {
     await messageBars(page, successText).waitFor();
     await settled(page);
     await screenshot(page, 'wallpaper-success-bar');
+    expect(await barLook(page, successText)).toEqual(themedBar('success'));
 
     const lock = await deviceWallpaper(page, 'lock');
     expect(lock?.format).toBe('PNG');
@@ -63,6 +92,13 @@ describe('set as wallpaper', () => {
     ).json()) as PictureManifest;
     const shownPhoto = sizes[first.photos[2]!.image]!;
     expect(lock!.height / shownPhoto.height).toBeCloseTo(resized.height / picture.height, 2);
+    // Its pixels are the picture's where the area lay, and not those at the picture's corner.
+    const scale = shownPhoto.width / picture.width;
+    const chosenAt = { x: (resized.x - picture.x) * scale, y: (resized.y - picture.y) * scale };
+    const source = `/${first.photos[2]!.image}`;
+    expect(chosenAt.y).toBeGreaterThan(200);
+    expect(await wallpaperDifference(page, 'lock', source, chosenAt)).toBeLessThan(3);
+    expect(await wallpaperDifference(page, 'lock', source, { x: 0, y: 0 })).toBeGreaterThan(10);
     expect(await deviceWallpaper(page, 'home')).toBeUndefined();
     expect(errors).toEqual([]);
   });
@@ -86,17 +122,21 @@ describe('set as wallpaper', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the failure bar when the device answers false', async () => {
-    const { page, errors } = await phoneOnGallery({ wallpaper: 'false' });
-    await openViewer(page);
-    await cropToChooser(page);
-    await chooser(page).getByRole('button', { name: 'Home screen' }).click();
-    await messageBars(page, failureText).waitFor();
-    await settled(page);
-    await screenshot(page, 'wallpaper-failure-bar');
-    expect(await deviceWallpaper(page, 'home')).toBeUndefined();
-    expect(errors).toEqual([]);
-  });
+  it.each(['false', 'failure', 'non-boolean'])(
+    'shows the failure bar when the device answers %s',
+    async (answer) => {
+      const { page, errors } = await phoneOnGallery({ wallpaper: answer });
+      await openViewer(page);
+      await cropToChooser(page);
+      await chooser(page).getByRole('button', { name: 'Home screen' }).click();
+      await messageBars(page, failureText).waitFor();
+      await settled(page);
+      if (answer === 'false') await screenshot(page, 'wallpaper-failure-bar');
+      expect(await barLook(page, failureText)).toEqual(themedBar('failure'));
+      expect(await deviceWallpaper(page, 'home')).toBeUndefined();
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('applies nothing and shows no bar when the chooser is dismissed by a tap outside it', async () => {
     const { page, errors } = await phoneOnGallery();

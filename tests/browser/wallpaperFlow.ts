@@ -66,3 +66,66 @@ export async function deviceWallpaper(
     height: Number(await size.getAttribute('data-height')),
   };
 }
+
+export interface BarLook {
+  readonly background: string;
+  readonly color: string;
+  readonly fontSize: string;
+  readonly fontWeight: string;
+  readonly fontFamily: string;
+}
+
+/** How the bar with `text` is drawn: its colours and its text style, as computed. */
+export function barLook(page: Page, text: string): Promise<BarLook> {
+  return messageBars(page, text).evaluate((bar) => {
+    const text = bar.querySelector('.message-bar-text') ?? bar;
+    const style = getComputedStyle(text);
+    return {
+      background: getComputedStyle(bar).backgroundColor,
+      color: style.color,
+      fontSize: style.fontSize,
+      fontWeight: style.fontWeight,
+      fontFamily: style.fontFamily,
+    };
+  });
+}
+
+/**
+ * What a wallpaper shown on /__device holds against the picture's region at (x, y) of its size:
+ * the mean difference of a grid of pixels, per channel, 0 to 255.
+ */
+export async function wallpaperDifference(
+  page: Page,
+  screen: 'home' | 'lock',
+  picture: string,
+  at: { readonly x: number; readonly y: number },
+): Promise<number> {
+  return page.locator(`[data-wallpaper="${screen}"] img`).evaluate(
+    async (image: HTMLImageElement, { picture, at }) => {
+      await image.decode();
+      const pixels = (source: CanvasImageSource, x: number, y: number, width: number, height: number) => {
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(source, x, y, width, height, 0, 0, width, height);
+        return context.getImageData(0, 0, width, height).data;
+      };
+      const { naturalWidth: width, naturalHeight: height } = image;
+      const shown = pixels(image, 0, 0, width, height);
+      const original = await createImageBitmap(await (await fetch(picture)).blob());
+      const region = pixels(original, Math.round(at.x), Math.round(at.y), width, height);
+      let total = 0;
+      let samples = 0;
+      for (let row = 1; row < 16; row++) {
+        for (let column = 1; column < 16; column++) {
+          const offset = (Math.floor((row * height) / 16) * width + Math.floor((column * width) / 16)) * 4;
+          for (let channel = 0; channel < 3; channel++) {
+            total += Math.abs(shown[offset + channel]! - region[offset + channel]!);
+            samples++;
+          }
+        }
+      }
+      return total / samples;
+    },
+    { picture, at },
+  );
+}

@@ -60,6 +60,7 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     let live = true;
     let cropper: Cropper | undefined;
+    let laidOut = false;
     setFailed(false);
     const source = image.current!;
     source.src = url;
@@ -88,7 +89,7 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
           // Its own resize handling would only scale what it had; the screen's turn rebuilds it.
           responsive: false,
           ready() {
-            cropper = created;
+            laidOut = true;
             controller.current = () => created.getData();
             onReady();
           },
@@ -96,6 +97,7 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
             if (cropper) changed.current?.(event.detail, cropper.getCropBoxData());
           },
         });
+        cropper = created;
       },
       () => {
         if (live) setFailed(true);
@@ -104,7 +106,7 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
     return () => {
       live = false;
       controller.current = undefined;
-      if (cropper) chosen.current = { bytes, area: cropper.getData() };
+      if (cropper && laidOut) chosen.current = { bytes, area: cropper.getData() };
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
