@@ -63,7 +63,7 @@ export const shareSheet: ShareSheet = {
 /** A download, each picture saved kept for /__device; loaded on the first save. */
 export const pictureSaver: PictureSaver = {
   async save(picture) {
-    const { recordingPictureSaver } = await import('./simulated/savedPictures');
+    const { recordingPictureSaver } = await loadChunk(() => import('./simulated/savedPictures'));
     return recordingPictureSaver.save(picture);
   },
 };
@@ -80,5 +80,5 @@ export const wallpaperService: WallpaperService = {
 
 /** The crash-report SDK, a chunk of its own: crash reporting fetches it after the first frame. */
 export async function loadCrashSdk(): Promise<CrashSdk> {
-  return (await import('./sentryCrashSdk')).sentryCrashSdk;
+  return (await loadChunk(() => import('./sentryCrashSdk'))).sentryCrashSdk;
 }
