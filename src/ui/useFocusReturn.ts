@@ -10,6 +10,9 @@ export function useFocusReturn(open: boolean): void {
   useLayoutEffect(() => {
     if (!open) return;
     const opener = rememberFocus();
-    return () => opener.restore();
+    // A frame later: the layer leaves mid-render, where asking whether the opener is visible
+    // computes the page's style before the render has finished changing it (35 ms at 4x
+    // slowdown in the crop's tap, which closes the crop page).
+    return () => requestAnimationFrame(() => opener.restore());
   }, [open]);
 }
