@@ -23,21 +23,38 @@ const countIndicators = `(() => {
 })();`;
 
 describe('the pictures of the screen a tap opens', () => {
-  it('are asked for as the finger lands on the dashboard tile, before the gallery is opened', async () => {
-    const phone = await launchPhone();
+  it.each([
+    {
+      on: 'a dashboard tile, before the gallery is opened',
+      path: '/',
+      at: dashboardRoute,
+      tile: (page: Page) => openFirst(page),
+      // The gallery's first screen of thumbnails.
+      wanted: first.photos
+        .slice(0, 10)
+        .map((photo) => `/${photo.image.replace('downloaded_assets/', 'thumbnails/')}.square-`),
+    },
+    {
+      on: 'a grid tile, before the viewer is opened',
+      path: first.route,
+      at: first.route,
+      tile: (page: Page) => photoTiles(page).nth(3),
+      wanted: [`/${first.photos[3]!.image}`],
+    },
+  ])('are asked for as the finger lands on $on', async ({ path, at, tile, wanted }) => {
+    const phone = await launchPhone({ path });
     onTestFinished(() => phone.close());
     const { page } = phone;
-    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    // The route is in the address once the app has taken the page over.
+    await expect.poll(() => pathOf(page)).toBe(at);
+    await tile(page).waitFor();
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    await openFirst(page).dispatchEvent('pointerdown');
-    const firstScreen = first.photos
-      .slice(0, 10)
-      .map((photo) => photo.image.replace('downloaded_assets/', ''));
+    await tile(page).dispatchEvent('pointerdown');
     await expect
-      .poll(() => firstScreen.filter((image) => asked.some((path) => path.includes(`${image}.square-`))))
-      .toEqual(firstScreen);
-    expect(pathOf(page)).toBe(dashboardRoute);
+      .poll(() => wanted.filter((file) => asked.some((asked) => asked.startsWith(file))))
+      .toEqual(wanted);
+    expect(pathOf(page)).toBe(at);
   });
 
   it('are shown at once, without indicator or fade, when they are already there', async () => {

@@ -1,9 +1,9 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { Photo } from '../../definition/Photo';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
-import { gridPictureSource } from './gridPictures';
+import { gridPictureSource, warmViewerPicture } from './gridPictures';
 
 interface Props {
   readonly photo: Photo;
@@ -19,6 +19,7 @@ type Decode = 'pending' | 'fading' | 'shown' | 'failed';
 /** A square tile with the photo's thumbnail fading in over its progress indicator. */
 export function PhotoTile({ photo, index, eager, onOpen }: Props) {
   const [decode, setDecode] = useState<Decode>('pending');
+  const dropWarming = useRef<(() => void) | undefined>(undefined);
   return (
     <button
       type="button"
@@ -26,6 +27,8 @@ export function PhotoTile({ photo, index, eager, onOpen }: Props) {
       aria-label={`Picture ${index + 1}`}
       data-decode={decode}
       onClick={onOpen}
+      onPointerDown={() => (dropWarming.current = warmViewerPicture(photo))}
+      onPointerCancel={() => dropWarming.current?.()}
     >
       {decode !== 'failed' && (
         <>

@@ -1,4 +1,5 @@
 import type { GalleryActivity } from '../../definition/activities';
+import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
 import { thumbnailPath, thumbnailSizes, thumbnailSrcset } from '../../definition/thumbnails';
 
@@ -22,6 +23,34 @@ const warming = new Set<HTMLImageElement>();
 const warmed = new WeakSet<GalleryActivity>();
 
 /**
+ * Fetches and decodes a picture; the element showing it later finds it in the memory cache. The
+ * returned function drops a fetch still running.
+ */
+function warm(source: Partial<Pick<HTMLImageElement, 'src' | 'srcset' | 'sizes'>>): () => void {
+  const picture = new Image();
+  Object.assign(picture, source);
+  // Held until decoded: an image nobody holds may be dropped while it loads.
+  warming.add(picture);
+  void picture
+    .decode()
+    .catch(() => {
+      // The element that shows it meets the same failure and shows that.
+    })
+    .finally(() => warming.delete(picture));
+  return () => {
+    if (warming.delete(picture)) picture.src = '';
+  };
+}
+
+/**
+ * The finger is down on a tile: the viewer it opens shows this picture whole. A touch that turns
+ * into a scroll cancels its pointer, and the caller then drops the fetch.
+ */
+export function warmViewerPicture(photo: Photo): () => void {
+  return warm({ src: assetUrl(photo.image) });
+}
+
+/**
  * Fetches and decodes the pictures of a gallery's first screen as the finger lands on the tile
  * that opens it, so the grid finds them ready instead of asking for them only once it is built.
  */
@@ -29,15 +58,6 @@ export function warmGridPictures(gallery: GalleryActivity): void {
   if (warmed.has(gallery)) return;
   warmed.add(gallery);
   for (const photo of gallery.photos.slice(0, firstScreenTileCount(gallery.gridColumns))) {
-    const picture = new Image();
-    Object.assign(picture, gridPictureSource(photo));
-    // Held until decoded: an image nobody holds may be dropped while it loads.
-    warming.add(picture);
-    void picture
-      .decode()
-      .catch(() => {
-        // The grid's own tile meets the same failure and shows it.
-      })
-      .finally(() => warming.delete(picture));
+    warm(gridPictureSource(photo));
   }
 }
