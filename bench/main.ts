@@ -1,5 +1,8 @@
+import os from 'node:os';
 import { parseArgs } from 'node:util';
+import { relaunchWithThreadPool } from '../tools/assets/threadPool';
 import { startServer, type RunningServer } from '../tools/server/startServer';
+import { runAssetsBench } from './assets/assetsBench';
 import { runCropBench } from './crop/cropBench';
 import { runGalleryBench } from './gallery/galleryBench';
 import { runOfflineBench } from './offline/offlineBench';
@@ -14,6 +17,7 @@ import { runViewerBench } from './viewer/viewerBench';
 // figures are the app's own (`--device ''` measures the device's default latencies).
 // `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
 // [--definition NAME]` runs the random user for long, on demand only (bench/random-events/README.md).
+// `npm run bench -- assets [--pairs N]` times the picture step's first run, on demand only.
 const benchmarks: Readonly<
   Record<string, (app: RunningServer, pairs: number, device: string) => Promise<readonly SummaryRow[]>>
 > = {
@@ -38,8 +42,16 @@ const { values, positionals } = parseArgs({
 });
 if (positionals.includes('random-events')) process.exit(await randomEventsCommand(positionals, values));
 const pairs = Number(values.pairs);
+const pairsValid = Number.isInteger(pairs) && pairs >= minimumPairs;
+if (positionals.length === 1 && positionals[0] === 'assets' && pairsValid) {
+  // sharp works on libuv's pool, sized only at a process's start (tools/assets/threadPool.ts).
+  const relaunchedExitCode = relaunchWithThreadPool(os.availableParallelism());
+  if (relaunchedExitCode !== undefined) process.exit(relaunchedExitCode);
+  printSummary(await runAssetsBench(pairs));
+  process.exit(0);
+}
 const unknown = positionals.filter((name) => !(name in benchmarks));
-if (unknown.length > 0 || !Number.isInteger(pairs) || pairs < minimumPairs) {
+if (unknown.length > 0 || !pairsValid) {
   console.error(
     `Usage: npm run bench -- [${Object.keys(benchmarks).join('|')}] [--pairs N, N >= ${minimumPairs}] [--device QUERY]`,
   );
