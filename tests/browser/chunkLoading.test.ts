@@ -54,11 +54,12 @@ describe('a part of the app that fails to arrive', () => {
     { part: 'stylesheet', pattern: '**/assets/PhotoViewerScreen-*.css', times: 1 },
   ])(
     'the viewer’s $part, failing $times time(s), is fetched again: the first tap opens the viewer styled',
-    async ({ pattern, times }) => {
+    async ({ part, pattern, times }) => {
       const fault = failing(pattern, times);
       const { page, errors } = await launch({ path: first.route }, fault);
       await openViewer(page);
       expect(await viewerStyled(page)).toBe('absolute');
+      if (part === 'stylesheet') await screenshot(page, 'chunk-viewer-styles-fetched-again');
       expect(fault.failures()).toBe(times);
       expect(errors).toEqual([]);
     },
@@ -112,6 +113,30 @@ describe('a part of the app that fails to arrive', () => {
     await answers(page);
     expect(errors).toEqual([]);
   });
+
+  it.each<{ layer: string; pattern: string; query: Readonly<Record<string, string>> }>([
+    {
+      layer: 'interstitial',
+      pattern: '**/assets/interstitialLayer-*.js',
+      query: { interstitialFill: 'fill' },
+    },
+    {
+      layer: 'consent form',
+      pattern: '**/assets/consentForm-*.js',
+      query: { consent: 'required', consentMs: '0' },
+    },
+  ])(
+    'the $layer’s layer, failing for good: the app goes on without it, a tap opens the gallery',
+    async ({ pattern, query }) => {
+      const fault = failing(pattern);
+      const { page, errors } = await launch({ query }, fault);
+      await topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).click();
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe(first.route);
+      await photoTiles(page).first().waitFor();
+      expect(fault.failures()).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('the plugins’ web implementations, failing once, are fetched again: the preferences keep working', async () => {
     const fault = failing('**/assets/web-*.js', 2);
