@@ -4,6 +4,7 @@ import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { webAppManifest } from './webAppManifest';
 import { offlineCacheNames } from '../../src/platform/offlineCaches';
 import { isFullPicture, isLiveService, isThumbnail, notAppNavigations } from './workerRoutes';
+import { staticRoutesFile, workerStaticRoutes } from './workerStaticRoutes';
 
 /** Where the production build's worker is served; src/app/offlineWorker.ts registers it there. */
 const offlineWorkerUrl = '/sw.js';
@@ -17,36 +18,40 @@ const offlineWorkerUrl = '/sw.js';
  */
 export function offlineWorker(): PluginOption {
   const manifest = webAppManifest(buildAppDefinition());
-  return VitePWA({
-    strategies: 'generateSW',
-    filename: offlineWorkerUrl.slice(1),
-    injectRegister: false,
-    manifest: { ...manifest, icons: manifest.icons.map((icon) => ({ ...icon })) },
-    includeManifestIcons: false,
-    workbox: {
-      globPatterns: ['*.{html,png,ico}', 'assets/**/*.{js,css,woff2}', 'downloaded_assets/manifest.json'],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [...notAppNavigations],
-      cleanupOutdatedCaches: true,
-      // The first visit's page is taken over once the worker is ready, so the pictures it opens are
-      // kept; an update never skips waiting, so no flow sees its files change under it.
-      clientsClaim: true,
-      skipWaiting: false,
-      sourcemap: false,
-      runtimeCaching: [
-        {
-          urlPattern: isThumbnail,
-          handler: 'CacheFirst',
-          options: { cacheName: offlineCacheNames.thumbnails, cacheableResponse: { statuses: [200] } },
-        },
-        {
-          urlPattern: isFullPicture,
-          handler: 'CacheFirst',
-          options: { cacheName: offlineCacheNames.pictures, cacheableResponse: { statuses: [200] } },
-        },
-        { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'GET' },
-        { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'POST' },
-      ],
-    },
-  });
+  return [
+    workerStaticRoutes(offlineCacheNames.thumbnails),
+    VitePWA({
+      strategies: 'generateSW',
+      filename: offlineWorkerUrl.slice(1),
+      injectRegister: false,
+      manifest: { ...manifest, icons: manifest.icons.map((icon) => ({ ...icon })) },
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: ['*.{html,png,ico}', 'assets/**/*.{js,css,woff2}', 'downloaded_assets/manifest.json'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [...notAppNavigations],
+        cleanupOutdatedCaches: true,
+        // The first visit's page is taken over once the worker is ready, so the pictures it opens are
+        // kept; an update never skips waiting, so no flow sees its files change under it.
+        clientsClaim: true,
+        skipWaiting: false,
+        sourcemap: false,
+        importScripts: [`/${staticRoutesFile}`],
+        runtimeCaching: [
+          {
+            urlPattern: isThumbnail,
+            handler: 'CacheFirst',
+            options: { cacheName: offlineCacheNames.thumbnails, cacheableResponse: { statuses: [200] } },
+          },
+          {
+            urlPattern: isFullPicture,
+            handler: 'CacheFirst',
+            options: { cacheName: offlineCacheNames.pictures, cacheableResponse: { statuses: [200] } },
+          },
+          { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'GET' },
+          { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'POST' },
+        ],
+      },
+    }),
+  ];
 }
