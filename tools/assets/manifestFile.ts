@@ -1,13 +1,13 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import type { PictureManifest, PictureSize } from '../../src/definition/pictureManifest';
+import type { PictureEntry, PictureManifestFile } from '../../src/definition/pictureManifest';
 import { writeAtomically } from './atomicWrite';
 
 /** Keys sorted and the layout fixed, so the same pictures always give the same bytes. */
-export function manifestText(sizes: ReadonlyMap<string, PictureSize>): string {
-  const manifest: PictureManifest = Object.fromEntries(
+export function manifestText(sizes: ReadonlyMap<string, PictureEntry>): string {
+  const manifest: PictureManifestFile = Object.fromEntries(
     [...sizes]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([image, { width, height }]) => [image, { width, height }]),
+      .map(([image, { width, height, bytes }]) => [image, { width, height, bytes }]),
   );
   return `${JSON.stringify(manifest, null, 2)}\n`;
 }

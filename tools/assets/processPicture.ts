@@ -1,6 +1,7 @@
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import type { PictureSize } from '../../src/definition/pictureManifest';
+import type { PictureEntry, PictureSize } from '../../src/definition/pictureManifest';
 import { writeAtomically } from './atomicWrite';
 import { encodeForExtension } from './encoders';
 import type { PictureJob } from './pictureJobs';
@@ -11,8 +12,8 @@ import { modifiedAt } from './upToDate';
 
 export interface ProcessedPicture {
   readonly image: string;
-  /** As displayed, EXIF orientation applied. */
-  readonly size: PictureSize;
+  /** As displayed, EXIF orientation applied, and the file's length. */
+  readonly size: PictureEntry;
   readonly outcome: PictureOutcome;
 }
 
@@ -57,15 +58,22 @@ async function displayedSize(file: string): Promise<PictureSize> {
   return { width: autoOrient.width, height: autoOrient.height };
 }
 
+const lengthOf = async (file: string): Promise<number> => (await stat(file)).size;
+
 export async function processPicture(job: PictureJob, publicRoot: string): Promise<ProcessedPicture> {
   const file = path.join(publicRoot, job.image);
   try {
     const existingAt = await modifiedAt(file);
     if (existingAt === undefined) {
-      return { image: job.image, size: job.size, outcome: await generate(job, file, publicRoot) };
+      const outcome = await generate(job, file, publicRoot);
+      return { image: job.image, size: { ...job.size, bytes: await lengthOf(file) }, outcome };
     }
     const outcome = await refreshThumbnails(job, file, existingAt, publicRoot);
-    return { image: job.image, size: await displayedSize(file), outcome };
+    return {
+      image: job.image,
+      size: { ...(await displayedSize(file)), bytes: await lengthOf(file) },
+      outcome,
+    };
   } catch (error) {
     throw new Error(`assets: ${job.image}: ${error instanceof Error ? error.message : String(error)}`, {
       cause: error,
