@@ -1,4 +1,5 @@
 import { BannerSlot } from '../ads/BannerSlot';
+import { useKeepPicturesExtras } from '../offline/useKeepPicturesExtras';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { favouritesActivity } from '../screens/favourites/favouritesActivity';
@@ -17,7 +18,12 @@ export const shellFeatures: ShellFeatures = {
     gallery: (activity) => <GalleryScreen activity={activity} />,
     about: (activity) => <AboutScreen activity={activity} />,
   },
-  frame: { BannerSlot, useAfterFrameBuild: useRatePromptCheck, useActions: useFavouritesAction },
+  frame: {
+    BannerSlot,
+    useAfterFrameBuild: useRatePromptCheck,
+    useActions: useFavouritesAction,
+    useAppBarExtras: useKeepPicturesExtras,
+  },
   hub: navigationHub,
   navigatorObservers: [crashNavigationObserver],
   extraPages: (definition) => {

@@ -63,8 +63,10 @@ export function ScreenFrame({ activity, children, content }: Props) {
                   onBack={() => history.back()}
                   onOpenDrawer={openDrawer}
                   actions={actions.items}
+                  menuItems={actions.menuItems}
                   onOpenMenu={actions.openMenu}
                 />
+                {actions.note !== undefined && <p class="app-bar-note">{actions.note}</p>}
                 {search.bar}
               </div>
               <div class="frame-body">

@@ -1,7 +1,7 @@
 import type { ComponentType, VNode } from 'preact';
 import type { ActivityDefinition } from '../definition/activities';
 import type { AppDefinition } from '../definition/AppDefinition';
-import type { AppBarActionItem } from '../ui/appBarActions';
+import type { AppBarActionItem, MenuItem } from '../ui/appBarActions';
 import type { NavigationHub } from './NavigationHub';
 import type { NavigatorObserver } from './Navigator';
 
@@ -15,8 +15,18 @@ export type ScreenTable = {
   readonly [K in ActivityDefinition['kind']]: (activity: ActivityOf<K>) => VNode;
 };
 
+/** What the app adds to an activity's app bar besides the definition's actions. */
+export interface AppBarExtras {
+  /** Rows of the overflow menu, after the actions that found no room as buttons. */
+  readonly menuItems: readonly MenuItem[];
+  /** A line under the app bar. */
+  readonly note?: string;
+}
+
 /** What every frame draws and runs besides its own parts. */
 export interface FrameFeatures {
+  /** A hook run at every build of an app bar, inside its page. */
+  readonly useAppBarExtras: (activity: ActivityDefinition) => AppBarExtras;
   /** Drawn at the bottom of a frame whose activity shows a banner. */
   readonly BannerSlot: ComponentType<{ readonly activity: ActivityDefinition }>;
   /** A hook run at every build of a frame, inside its page. */

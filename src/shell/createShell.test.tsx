@@ -39,7 +39,12 @@ function standInFeatures() {
       gallery: (activity) => <StandIn activity={activity} />,
       about: (activity) => <StandIn activity={activity} />,
     },
-    frame: { BannerSlot: () => null, useAfterFrameBuild: () => {}, useActions: () => [] },
+    frame: {
+      BannerSlot: () => null,
+      useAfterFrameBuild: () => {},
+      useActions: () => [],
+      useAppBarExtras: () => ({ menuItems: [] }),
+    },
     hub,
     navigatorObservers: [
       {

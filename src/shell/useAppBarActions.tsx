@@ -1,6 +1,6 @@
 import type { ActivityDefinition, AppBarAction } from '../definition/activities';
 import type { Theme } from '../definition/theme';
-import type { AppBarActionItem } from '../ui/appBarActions';
+import type { AppBarActionItem, MenuItem } from '../ui/appBarActions';
 import { loadChunk } from '../platform/chunkLoader';
 import { useShell } from './contexts';
 import { navigate } from './navigate';
@@ -8,7 +8,11 @@ import { showPopup } from './showPopup';
 
 export interface FrameActions {
   readonly items: readonly AppBarActionItem[];
-  readonly openMenu: (items: readonly AppBarActionItem[]) => void;
+  /** The app's own rows of the overflow menu. */
+  readonly menuItems: readonly MenuItem[];
+  /** The app's line under the app bar, if any. */
+  readonly note: string | undefined;
+  readonly openMenu: (items: readonly MenuItem[]) => void;
 }
 
 /**
@@ -22,14 +26,15 @@ export function useAppBarActions(
   theme: Theme,
 ): FrameActions {
   const shell = useShell();
-  const { navigator } = shell;
+  const { navigator, frame } = shell;
+  const extras = frame.useAppBarExtras(activity);
   const own = actions.map((action): AppBarActionItem => ({
     icon: action.icon,
     label: action.tooltip,
     onSelect: action.kind === 'search' ? openSearch : () => navigate(shell, action.activity),
   }));
-  const items = [...own, ...shell.frame.useActions(activity)];
-  const openMenu = (overflow: readonly AppBarActionItem[]) =>
+  const items = [...own, ...frame.useActions(activity)];
+  const openMenu = (overflow: readonly MenuItem[]) =>
     showPopup<never>(
       navigator,
       'overflow-menu',
@@ -37,5 +42,5 @@ export function useAppBarActions(
         <OverflowMenu items={overflow} theme={theme} onClose={() => close()} />
       )),
     );
-  return { items, openMenu };
+  return { items, menuItems: extras.menuItems, note: extras.note, openMenu };
 }

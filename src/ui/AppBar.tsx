@@ -1,6 +1,6 @@
 import type { CSSProperties, Ref } from 'preact';
 import type { AppBarStyle } from '../definition/theme';
-import { splitAppBarActions, type AppBarActionItem } from './appBarActions';
+import { splitAppBarActions, type AppBarActionItem, type MenuItem } from './appBarActions';
 import { textStyleClass } from './textStyle';
 import { Icon } from './Icon';
 import { icons } from './glyphs';
@@ -16,8 +16,10 @@ interface Props {
   readonly onBack?: () => void;
   readonly onOpenDrawer?: () => void;
   readonly actions?: readonly AppBarActionItem[];
-  /** Opens the overflow menu with the actions that found no room as buttons. */
-  readonly onOpenMenu?: (items: readonly AppBarActionItem[]) => void;
+  /** Rows only the overflow menu holds, after the actions that found no room as buttons. */
+  readonly menuItems?: readonly MenuItem[];
+  /** Opens the overflow menu with its rows. */
+  readonly onOpenMenu?: (items: readonly MenuItem[]) => void;
   readonly class?: string;
   readonly barStyle?: CSSProperties;
   readonly barRef?: Ref<HTMLElement>;
@@ -32,12 +34,15 @@ export function AppBar({
   onBack,
   onOpenDrawer,
   actions = [],
+  menuItems = [],
   onOpenMenu,
   class: extra,
   barStyle,
   barRef,
 }: Props) {
-  const { buttons, overflow } = splitAppBarActions(actions);
+  const split = splitAppBarActions(actions);
+  const { buttons } = split;
+  const overflow = [...split.overflow, ...menuItems];
   const actionStyle = style?.actionsIconStyle;
   return (
     <header class={`app-bar ${extra ?? ''}`} data-elevated={elevated} style={barStyle} ref={barRef}>

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Theme } from '../definition/theme';
-import type { AppBarActionItem } from './appBarActions';
+import type { MenuItem } from './appBarActions';
 import './overflowMenu.css';
 import { themeCss } from './themeCss';
 
 interface Props {
-  readonly items: readonly AppBarActionItem[];
+  readonly items: readonly MenuItem[];
   readonly theme: Theme;
   /** Takes the menu away (a tap beside it, back, or before a chosen action runs). */
   readonly onClose: () => void;

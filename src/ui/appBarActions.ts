@@ -1,10 +1,14 @@
 import type { IconRef } from '../definition/theme';
 
-/** One action of an app bar, ready to draw: its glyph, its name, what a tap does. */
-export interface AppBarActionItem {
-  readonly icon: IconRef;
+/** A row of the overflow menu: its name, what a tap does. */
+export interface MenuItem {
   readonly label: string;
   readonly onSelect: () => void;
+}
+
+/** One action of an app bar, ready to draw: its glyph, its name, what a tap does. */
+export interface AppBarActionItem extends MenuItem {
+  readonly icon: IconRef;
 }
 
 const mostButtons = 3;

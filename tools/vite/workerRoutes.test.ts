@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keepReadHeader } from '../../src/platform/pictureStore';
 import { isFullPicture, isLiveService, isThumbnail, notAppNavigations } from './workerRoutes';
 
 const origin = 'https://app.example';
@@ -7,7 +8,11 @@ const origin = 'https://app.example';
 const asCopiedIntoWorker = <F extends (...args: never[]) => unknown>(matcher: F): F =>
   new Function(`return (${matcher.toString()});`)() as F;
 
-const request = (path: string, sameOrigin = true) => ({ url: new URL(path, origin), sameOrigin });
+const request = (path: string, sameOrigin = true, headers: Record<string, string> = {}) => ({
+  url: new URL(path, origin),
+  sameOrigin,
+  request: new Request(new URL(path, origin), { headers }),
+});
 
 describe.each([
   ['in this module', { isFullPicture, isThumbnail, isLiveService }],
@@ -66,5 +71,15 @@ describe('navigations the app page answers offline', () => {
     ['/manifest.webmanifest', false],
   ])('%s → app page: %s', (pathAndQuery, answered) => {
     expect(notAppNavigations.some((pattern) => pattern.test(pathAndQuery))).toBe(!answered);
+  });
+});
+
+describe('the keep action’s picture reads', () => {
+  it.each([
+    ['in this module', isFullPicture],
+    ['copied into the worker', asCopiedIntoWorker(isFullPicture)],
+  ])('go past the picture route %s, so the page stores them whole', (_where, route) => {
+    const path = '/downloaded_assets/photogallery_1718814942_6e7381119f/file_1.jpg';
+    expect(route(request(path, true, { [keepReadHeader]: '1' }))).toBe(false);
   });
 });

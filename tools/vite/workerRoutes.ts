@@ -5,11 +5,18 @@
 interface RequestUrl {
   readonly url: URL;
   readonly sameOrigin: boolean;
+  readonly request: { readonly headers: { get(name: string): string | null } };
 }
 
-/** A full picture: `/downloaded_assets/<gallery folder>/<file>`; the picture manifest sits above. */
-export const isFullPicture = ({ url, sameOrigin }: RequestUrl): boolean =>
-  sameOrigin && /^\/downloaded_assets\/[^/]+\/[^/]+$/.test(url.pathname);
+/**
+ * A full picture: `/downloaded_assets/<gallery folder>/<file>`; the picture manifest sits above. The
+ * keep action's reads (header `x-brawnscape-keep`, src/platform/pictureStore.ts) go past: the page
+ * stores those itself, once whole.
+ */
+export const isFullPicture = ({ url, sameOrigin, request }: RequestUrl): boolean =>
+  sameOrigin &&
+  /^\/downloaded_assets\/[^/]+\/[^/]+$/.test(url.pathname) &&
+  request.headers.get('x-brawnscape-keep') === null;
 
 /** A thumbnail of a tile or cover: `/thumbnails/<gallery folder>/<file>.<shape>-<width>.webp`. */
 export const isThumbnail = ({ url, sameOrigin }: RequestUrl): boolean =>

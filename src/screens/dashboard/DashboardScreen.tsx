@@ -59,6 +59,7 @@ export function DashboardScreen({ activity }: Props) {
         elevated={false}
         barRef={barRef}
         actions={actions.items}
+        menuItems={actions.menuItems}
         onOpenMenu={actions.openMenu}
       />
       {search.bar}

@@ -1,0 +1,50 @@
+import type { KeepState } from './KeepState';
+
+export const keepActionLabel = 'Keep pictures on this device';
+export const removeActionLabel = 'Remove from this device';
+export const keptNote = 'Pictures kept on this device';
+
+const megabytes = (bytes: number): string => `${(bytes / 1_000_000).toFixed(1)} MB`;
+
+export interface KeepTexts {
+  readonly title: string;
+  readonly text: string;
+  /** The one button: cancels a keep under way, closes otherwise. */
+  readonly button: 'CANCEL' | 'OK';
+}
+
+/** What the keep dialog says in each state. */
+export function keepTexts(state: KeepState): KeepTexts {
+  switch (state.kind) {
+    case 'checking':
+    case 'notKept':
+      return { title: keepActionLabel, text: 'Getting ready…', button: 'CANCEL' };
+    case 'downloading':
+      return {
+        title: keepActionLabel,
+        text: `${state.done} of ${state.total} pictures · ${megabytes(Math.min(state.bytesDone, state.bytesTotal))} of ${megabytes(state.bytesTotal)}`,
+        button: 'CANCEL',
+      };
+    case 'noRoom':
+      return {
+        title: 'Not enough storage',
+        text: `These pictures need ${megabytes(state.bytesNeeded)}, and the browser lets the app store only ${megabytes(state.bytesFree)} more. Free some space on the device and try again.`,
+        button: 'OK',
+      };
+    case 'failed':
+      return {
+        title: 'Download stopped',
+        text: `${state.done} of ${state.total} pictures were stored before the connection failed. Try again when you are online.`,
+        button: 'OK',
+      };
+    case 'kept':
+      return {
+        title: keptNote,
+        text:
+          state.persisted === false
+            ? 'They open offline now. The browser may remove them when the device runs low on space.'
+            : 'They open offline now.',
+        button: 'OK',
+      };
+  }
+}

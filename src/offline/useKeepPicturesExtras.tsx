@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { ActivityDefinition } from '../definition/activities';
+import type { AppDefinition } from '../definition/AppDefinition';
+import { assetUrl, namesPicture } from '../definition/assetPaths';
+import { useDefinition, useShell } from '../shell/contexts';
+import { showPopup } from '../shell/showPopup';
+import type { AppBarExtras } from '../shell/ShellFeatures';
+import { StateHolder } from '../lib/StateHolder';
+import { whenWorkerControls } from '../platform/offlineCaches';
+import { browserPictureStore } from '../platform/pictureStore';
+import { useHolder } from '../ui/useHolder';
+import { KeepPicturesDialog } from './KeepPicturesDialog';
+import { KeptPictures } from './KeptPictures';
+import type { KeepState } from './KeepState';
+import { keepActionLabel, keptNote, removeActionLabel } from './keepTexts';
+
+const keptPictures = new KeptPictures(browserPictureStore);
+
+const none: AppBarExtras = { menuItems: [] };
+/** Followed by a screen without pictures, as hooks run whatever the screen. */
+const nothingToKeep = new StateHolder<KeepState>({ kind: 'notKept' });
+
+/** A gallery keeps its own pictures; a dashboard every gallery's; other screens have no pictures. */
+function scopePaths(definition: AppDefinition, activity: ActivityDefinition): readonly string[] | undefined {
+  const galleries =
+    activity.kind === 'gallery'
+      ? [activity]
+      : activity.kind === 'dashboard'
+        ? definition.activities.flatMap(({ activity: each }) => (each.kind === 'gallery' ? [each] : []))
+        : [];
+  const paths = [...new Set(galleries.flatMap((gallery) => gallery.photos.map((photo) => photo.image)))]
+    .filter(namesPicture)
+    .map(assetUrl);
+  return paths.length > 0 ? paths : undefined;
+}
+
+/** Whether the offline worker answers the page: only then does a kept picture open offline. */
+function useWorkerControls(): boolean {
+  const [controls, setControls] = useState(() => globalThis.navigator?.serviceWorker?.controller != null);
+  useEffect(() => {
+    if (controls || !('serviceWorker' in navigator)) return;
+    let live = true;
+    void whenWorkerControls().then(() => live && setControls(true));
+    return () => {
+      live = false;
+    };
+  }, [controls]);
+  return controls;
+}
+
+/**
+ * The overflow menu's keep (or remove) row of a screen with pictures, once the offline worker answers
+ * the page, and the line a kept gallery shows.
+ */
+export function useKeepPicturesExtras(activity: ActivityDefinition): AppBarExtras {
+  const definition = useDefinition();
+  const { navigator } = useShell();
+  const offline = useWorkerControls();
+  const paths = offline ? scopePaths(definition, activity) : undefined;
+  const model = paths === undefined ? undefined : keptPictures.scope(activity.route, paths);
+  const state = useHolder<KeepState>(model ?? nothingToKeep);
+  useEffect(() => void model?.refresh(), [model]);
+  if (model === undefined) return none;
+  const theme = activity.theme ?? definition.theme;
+  const kept = state.kind === 'kept';
+  return {
+    menuItems: [
+      {
+        label: kept ? removeActionLabel : keepActionLabel,
+        onSelect: kept
+          ? () => void model.remove()
+          : () => {
+              showPopup<never>(navigator, 'keep-pictures', (close) => (
+                <KeepPicturesDialog model={model} theme={theme} onClose={() => close()} />
+              ));
+              void model.keep();
+            },
+      },
+    ],
+    ...(kept && activity.kind === 'gallery' ? { note: keptNote } : {}),
+  };
+}
