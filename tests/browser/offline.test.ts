@@ -93,6 +93,24 @@ describe('the installed app', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   });
 
+  it('answers a relaunch’s scripts, styles and fonts from the precache without waiting for the worker', async () => {
+    const { page } = phone();
+    await page.reload();
+    await imagesInViewLoaded(page, '.dashboard-tile img');
+    const assets = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/'))
+        .map((entry) => [
+          new URL(entry.name).pathname,
+          (entry as PerformanceResourceTiming & { readonly workerFinalSourceType?: string })
+            .workerFinalSourceType,
+        ]),
+    );
+    expect(assets.length).toBeGreaterThan(3);
+    expect(assets.filter(([, source]) => source !== 'cache')).toEqual([]);
+  });
+
   it('keeps a picture opened while online', async () => {
     const { page } = phone();
     await openGallery(page, first.title);
