@@ -26,12 +26,13 @@ describe('processPicture', () => {
     'draws a missing %s with thumbnails no older than it, so the next run leaves them',
     async (image) => {
       const first = await processPicture(job(image), root);
+      const picture = await stat(path.join(root, image));
       expect(first).toEqual({
         image,
-        size: { width: 60, height: 120 },
+        size: { width: 60, height: 120, bytes: picture.size },
         outcome: { generated: true, thumbnailsWritten: 3, thumbnailsCurrent: 0 },
       });
-      const pictureAt = (await stat(path.join(root, image))).mtimeMs;
+      const pictureAt = picture.mtimeMs;
       for (const file of thumbnailFiles(image))
         expect((await stat(file)).mtimeMs).toBeGreaterThanOrEqual(pictureAt);
       const { width, height } = await sharp(thumbnailFiles(image)[0]).metadata();
