@@ -19,6 +19,10 @@ export interface PageInfo {
   readonly entry: NavigatorEntry<VNode>;
   readonly isTop: boolean;
   readonly hasPageBelow: boolean;
+  /** Popped, playing its exit: its screen's objects are done, the page only still shows. */
+  readonly leaving: boolean;
+  /** Keeps the page's entrance (during which it takes no tap) running until the release is called. */
+  readonly holdEntrance: () => () => void;
 }
 
 export const DefinitionContext = createContext<AppDefinition | undefined>(undefined);

@@ -5,7 +5,7 @@ import { dashboardRoute, gallery } from './catalogue';
 import { mouseDrag } from './gestures';
 import { appUrl, launchPhone, screenshot } from './harness';
 import { pageErrors } from './pageRecords';
-import { appBarTitle, pathOf, scrollTo, scrollTopOf, settled, topPage } from './screen';
+import { appBarTitle, entrancesEnded, pathOf, scrollTo, scrollTopOf, settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
 
 const menuButton = 'Open navigation menu';
@@ -14,6 +14,8 @@ const drawerOf = (page: Page) => page.getByRole('navigation', { name: 'Navigatio
 async function openDrawer(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: menuButton }).click();
   await drawerOf(page).waitFor();
+  // A tap beside it while it slides in is not taken.
+  await entrancesEnded(page);
 }
 
 async function drawerClosed(page: Page): Promise<void> {

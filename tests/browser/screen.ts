@@ -12,6 +12,11 @@ export function topPage(page: Page): Locator {
   return page.locator('.route-page:not([data-leaving])').last();
 }
 
+/** Waits until no page or popup is still entering (one takes no tap before its entrance has ended). */
+export async function entrancesEnded(page: Page): Promise<void> {
+  await page.locator('.route[data-entering]').first().waitFor({ state: 'detached' });
+}
+
 export async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${String(locator)} is not laid out`);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { deviceSection, openDevicePage } from './devicePage';
 import { photoTiles } from './galleryScreen';
-import { topPage } from './screen';
+import { entrancesEnded, topPage } from './screen';
 
 export const successText = '\u{1F60A} Wallpaper applied successfully.';
 export const failureText = '\u{1F622} Wallpaper could not be applied.';
@@ -10,6 +10,7 @@ export const failureText = '\u{1F622} Wallpaper could not be applied.';
 export async function openViewer(page: Page, tile = 0): Promise<void> {
   await photoTiles(page).nth(tile).click();
   await viewerButton(page, 'SET AS WALLPAPER').waitFor();
+  await entrancesEnded(page);
 }
 
 export function viewerButton(page: Page, name: 'SET AS WALLPAPER' | 'Share'): Locator {
@@ -40,6 +41,7 @@ export async function cropToChooser(page: Page): Promise<void> {
   await openCropPage(page);
   await cropButton(page).click();
   await chooser(page).waitFor();
+  await entrancesEnded(page);
 }
 
 export const back = (page: Page): Promise<void> => page.evaluate(() => history.back());

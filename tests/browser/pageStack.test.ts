@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dashboardRoute, gallery } from './catalogue';
+import { photoGrid, photoTiles } from './galleryScreen';
+import { touchDrag, type Point } from './gestures';
+import { pageErrors, watchArrivals } from './pageRecords';
+import { boxOf, pathOf, scrollTo, settled, topPage } from './screen';
+import { sharedPhone } from './sharedPhone';
+import { showsPhoto, viewer } from './viewerScreen';
+
+const first = gallery(1);
+const leavingPage = (page: Page) => page.locator('.route[data-leaving]');
+const tileName = (number: number) => `Wallpaper ${number}, 25 pictures`;
+
+/**
+ * Goes back and reads, in the leaving page as its exit starts, the scroll position or the source of
+ * the first element matching `selector`.
+ */
+async function backAndRead(page: Page, selector: string, read: 'scrollTop' | 'src'): Promise<string> {
+  const reading = page.evaluate(
+    ([selector, read]) =>
+      new Promise<string>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const leaving = document.querySelector('.route[data-leaving]');
+          if (!leaving) return;
+          observer.disconnect();
+          const element = leaving.querySelector(selector);
+          resolve(read === 'src' ? (element?.getAttribute('src') ?? '') : String(element?.scrollTop));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+    [selector, read] as const,
+  );
+  await page.goBack();
+  return reading;
+}
+
+describe('a page that is leaving', () => {
+  const phone = sharedPhone();
+
+  it('is the same page through its exit: no layer is built again, the gallery keeps its scroll', async () => {
+    const { page } = phone();
+    await page.getByRole('button', { name: tileName(1) }).click();
+    await photoTiles(page).first().waitFor();
+    await scrollTo(photoGrid(page), 1500);
+    const arrivals = await watchArrivals(page, '.route, .banner-view');
+    expect(await backAndRead(page, '.photo-grid-scroll', 'scrollTop')).toBe('1500');
+    await leavingPage(page).waitFor({ state: 'detached' });
+    expect(await arrivals()).toBe(0);
+  });
+
+  it('leaves the viewer on the picture it was swiped to', async () => {
+    const { page } = phone();
+    const errors = pageErrors(page);
+    await page.getByRole('button', { name: tileName(1) }).click();
+    await photoTiles(page).first().click();
+    await showsPhoto(page, first.photos[0]);
+    for (const shown of [1, 2]) {
+      await touchDrag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
+      await showsPhoto(page, first.photos[shown]);
+    }
+    const arrivals = await watchArrivals(page, '.route, .pswp');
+    const shown = await backAndRead(page, '.pswp__item[aria-hidden="false"] img.pswp__img', 'src');
+    expect(shown).toBe(`/${first.photos[2]?.image}`);
+    await viewer(page).waitFor({ state: 'detached' });
+    expect(await arrivals()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+  });
+});
+
+/**
+ * Two taps `gapMs` apart as the finger makes them: sent without waiting for the page to take the
+ * first, so a page busy building the next screen hears of the second late, as a phone's would.
+ */
+async function doubleTap(page: Page, at: Point, gapMs: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [at] : [] });
+  try {
+    const first = [touch('touchStart'), touch('touchEnd')];
+    await new Promise((resolve) => setTimeout(resolve, gapMs));
+    await Promise.all([...first, touch('touchStart'), touch('touchEnd')]);
+  } finally {
+    await session.detach();
+  }
+}
+
+describe('a tap during an entrance', () => {
+  const phone = sharedPhone();
+
+  it.each([40, 150, 300])('belongs to the page it started on: a double tap %i ms apart', async (gapMs) => {
+    const { page } = phone();
+    await settled(page);
+    const tile = await boxOf(page.getByRole('button', { name: tileName(2) }));
+    const at = { x: tile.x + tile.width / 4, y: tile.y + tile.height / 2 };
+    await doubleTap(page, at, gapMs);
+    await expect.poll(() => pathOf(page)).toBe(gallery(2).route);
+    await page.waitForTimeout(600);
+    expect(await viewer(page).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    await topPage(page)
+      .getByRole('button', { name: tileName(2) })
+      .waitFor();
+    await leavingPage(page).waitFor({ state: 'detached' });
+  });
+});
