@@ -63,3 +63,24 @@ export async function touchPinch(
     await session.detach();
   }
 }
+
+/** One finger down at `from` and moved to `to`, still held; the returned function lifts it. */
+export async function touchHold(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (const point of stepsBetween(from, to, steps)) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  return async () => {
+    try {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await session.detach();
+    }
+  };
+}

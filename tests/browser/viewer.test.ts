@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { gallery } from './catalogue';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import type { Photo } from '../../src/definition/Photo';
+import { deviceSection, openDevicePage } from './devicePage';
+import { gallery, shipped } from './catalogue';
 import { photoGrid, photoTiles } from './galleryScreen';
-import { touchDrag } from './gestures';
-import { screenshot } from './harness';
+import { touchDrag, touchHold } from './gestures';
+import { launchPhone, screenshot } from './harness';
+import { cdpSession, liveCounts, steadyCounts } from './liveCounts';
 import { pageErrors } from './pageRecords';
 import { boxOf, scrollTo, type Box } from './screen';
 import { sharedPhone } from './sharedPhone';
-import { currentPicture, pictureArea, restingPicture, showsPhoto, viewer } from './viewerScreen';
+import { currentPicture, pictureArea, restingPicture, showsPhoto, viewer, viewerTitle } from './viewerScreen';
 
 const first = gallery(1);
 const near = (a: number, b: number) => Math.abs(a - b) <= 1;
@@ -107,16 +110,21 @@ describe('the photo viewer', () => {
     await closeViewer(page);
   });
 
-  it('hides the controls on a tap, over black, and shows them on the next', async () => {
+  it("shows the controls over the theme's background; a tap hides them, over black, the next shows them", async () => {
     const { page } = phone();
     await openPhoto(page, 0);
+    const background = () =>
+      viewer(page)
+        .locator('.pswp__bg')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+    const themeBackground = (first.theme ?? shipped.theme).colorScheme.background;
+    expect(await background()).toBe(
+      `rgb(${(themeBackground >>> 16) & 0xff}, ${(themeBackground >>> 8) & 0xff}, ${themeBackground & 0xff})`,
+    );
     await tap(page);
     await expect.poll(() => controlsShown(page)).toBe(false);
     expect(await viewer(page).locator('.photo-viewer-app-bar').count()).toBe(0);
-    const background = viewer(page).locator('.pswp__bg');
-    expect(await background.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-      'rgb(0, 0, 0)',
-    );
+    expect(await background()).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'viewer-controls-hidden');
     await tap(page);
     await expect.poll(() => controlsShown(page)).toBe(true);
@@ -149,7 +157,100 @@ describe('the photo viewer', () => {
     expect(await currentPicture(page).count()).toBe(1);
     await closeViewer(page);
   });
+
+  it.each([
+    { when: 'after its zoom-in', opened: (page: Page) => showsPhoto(page, first.photos[0]) },
+    { when: 'during its zoom-in', opened: (page: Page) => viewer(page).locator('.pswp').waitFor() },
+  ])('closed $when, leaves no node and no listener behind', async ({ opened }) => {
+    const { page } = phone();
+    const session = await cdpSession(page);
+    const cycle = async () => {
+      await photoTiles(page).first().click();
+      await opened(page);
+      await closeViewer(page);
+    };
+    await cycle();
+    await cycle();
+    const before = await steadyCounts(page, session);
+    for (let i = 0; i < 4; i++) await cycle();
+    // A closed viewer's nodes wait for its last timers to fire before they can be collected.
+    await expect.poll(async () => (await liveCounts(session)).listeners).toBe(before.listeners);
+    // A kept viewer holds some fifty nodes; a few come and go with the grid's own work.
+    expect((await liveCounts(session)).nodes - before.nodes).toBeLessThan(20);
+    await session.detach();
+  });
 });
+
+// A page is 1.1 screen widths: 396 px of drag.
+const pageWidth = 396;
+const deviceRequests = async (page: Page, section: string, selector: string) => {
+  await openDevicePage(page);
+  const cells = (await deviceSection(page, section)).locator(selector);
+  await cells.first().waitFor();
+  return cells.allTextContents();
+};
+
+describe('the picture the viewer acts on', () => {
+  it.each([
+    {
+      button: 'Share',
+      acted: async (page: Page) => {
+        // The dialog stays through its exit, so it is seen even when the share is quick.
+        await page.locator('.sharing-dialog').waitFor();
+        await page.locator('.sharing-dialog').waitFor({ state: 'detached' });
+        return (await deviceRequests(page, 'share-requests', '[data-name="path"]')).join();
+      },
+      expected: (photo: Photo) => `/CACHE/${photo.image.split('/').pop()}`,
+    },
+    {
+      button: 'SET AS WALLPAPER',
+      acted: async (page: Page) =>
+        (await page.locator('.crop-layout').getAttribute('aria-label', { timeout: 10_000 })) ?? '',
+      expected: (photo: Photo) => `Crop ${photo.name}`,
+    },
+  ])('is the nearer one once a drag passes half a page: $button', async ({ button, acted, expected }) => {
+    const { page, close } = await launchPhone({ path: first.route });
+    onTestFinished(close);
+    await openPhoto(page, 2);
+    const lift = await touchHold(page, { x: 320, y: 400 }, { x: 320 - 0.68 * pageWidth, y: 400 });
+    await expect.poll(() => viewerTitle(page)).toBe(first.photos[3]?.name);
+    // Pressed with the finger still on the picture: the press is the button's own, not a touch.
+    await viewer(page)
+      .getByRole('button', { name: button, exact: true })
+      .evaluate((element: HTMLElement) => element.click());
+    await lift();
+    expect(await acted(page)).toBe(expected(first.photos[3]!));
+  });
+
+  it('in a right-to-left layout, comes from the left as the next', async () => {
+    const { page, close } = await launchPhone({ path: first.route, locale: 'ar-EG' });
+    onTestFinished(close);
+    await openPhoto(page, 1);
+    await touchDrag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
+    await showsPhoto(page, first.photos[0]);
+    await touchDrag(page, { x: 40, y: 400 }, { x: 320, y: 400 });
+    await showsPhoto(page, first.photos[1]);
+    // Past half a page: the next picture is the nearer one, and the strip settles on it.
+    const lift = await touchHold(page, { x: 40, y: 400 }, { x: 40 + 0.56 * pageWidth, y: 400 });
+    await screenshot(page, 'viewer-rtl-swipe');
+    const next = await currentPictureAt(page, 90);
+    await lift();
+    expect(next).toBe(`/${first.photos[2]?.image}`);
+    await showsPhoto(page, first.photos[2]);
+  });
+});
+
+/** The source of the picture drawn at `x` across the middle of the pager. */
+function currentPictureAt(page: Page, x: number): Promise<string | null> {
+  return page.evaluate((x) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>('.photo-viewer img.pswp__img')];
+    const hit = images.find((image) => {
+      const box = image.getBoundingClientRect();
+      return box.left <= x && box.right >= x && box.width > 0;
+    });
+    return hit?.getAttribute('src') ?? null;
+  }, x);
+}
 
 /** Two fingers moving towards each other: the picture is pinched below its initial scale. */
 async function pinchIn(page: Page): Promise<void> {

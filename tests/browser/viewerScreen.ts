@@ -34,8 +34,10 @@ export async function restingPicture(page: Page): Promise<Box> {
 
 /** Waits until the viewer shows `photo` at rest, and returns where its picture lies. */
 export async function showsPhoto(page: Page, photo: Photo | undefined): Promise<Box> {
-  await expect.poll(() => viewerTitle(page)).toBe(photo?.name);
-  expect(await currentPicture(page).getAttribute('src')).toBe(`/${photo?.image}`);
+  // The title follows the nearer page while a swipe settles, the pager's current page once it has.
+  await expect
+    .poll(async () => [await viewerTitle(page), await currentPicture(page).getAttribute('src')])
+    .toEqual([photo?.name, `/${photo?.image}`]);
   return restingPicture(page);
 }
 

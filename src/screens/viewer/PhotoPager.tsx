@@ -5,6 +5,7 @@ import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
 import type { PictureManifest } from '../../definition/pictureManifest';
 import { glyphFor, icons } from '../../ui/glyphs';
+import { nearerPage, pageOrder } from './pagerPositions';
 import { tileCropBounds, zoomLevels, type Size } from './zoomLevels';
 import type { TileRect } from './TileRect';
 
@@ -22,6 +23,8 @@ interface Props {
   readonly openFrom: TileRect | undefined;
   readonly handle: { current: PagerHandle | undefined };
   readonly onIndexChange: (index: number) => void;
+  /** The zoom-in from the tile (or the first frame, without one) has ended. */
+  readonly onOpened: () => void;
   readonly onTap: () => void;
   /** The current picture was pinched below its initial scale. */
   readonly onZoomedOut: () => void;
@@ -49,12 +52,19 @@ export function PhotoPager(props: Props) {
     if (!element) return;
     const { photos, index, sizes, openFrom } = latest.current;
     const page = (): Size => ({ width: element.clientWidth, height: element.clientHeight });
-    const slides: SizedSlide[] = photos.map((photo, slideIndex) => {
+    // The host is drawn left to right (the pager knows no other way); the order carries the direction.
+    const order = pageOrder(
+      photos.length,
+      getComputedStyle(element.parentElement ?? element).direction === 'rtl',
+    );
+    const openedPage = order.pageOf(index);
+    const slides: SizedSlide[] = photos.map((_, slideIndex) => {
+      const photo = photos[order.photoOf(slideIndex)]!;
       const size = sizes[photo.image] ?? page();
       const src = assetUrl(photo.image);
       // The tile's thumbnail is a square crop and cannot stand in for the whole picture: the
       // picture itself zooms in, once decoded (the pager waits for that up to 250 ms).
-      const msrc = openFrom && slideIndex === index ? src : undefined;
+      const msrc = openFrom && slideIndex === openedPage ? src : undefined;
       return { src, msrc, alt: photo.name, width: size.width, height: size.height };
     });
     const levels = (slide: SlideData) => zoomLevels(slideSize(slide), page());
@@ -62,7 +72,7 @@ export function PhotoPager(props: Props) {
 
     const pswp = new PhotoSwipe({
       dataSource: slides,
-      index,
+      index: openedPage,
       appendToEl: element,
       mainClass: 'viewer-pswp',
       getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
@@ -94,13 +104,27 @@ export function PhotoPager(props: Props) {
     });
 
     pswp.addFilter('thumbBounds', (bounds, slide, slideIndex) =>
-      openFrom && slideIndex === index ? tileCropBounds(slideSize(slide), openFrom) : (bounds as Bounds),
+      openFrom && slideIndex === openedPage ? tileCropBounds(slideSize(slide), openFrom) : (bounds as Bounds),
     );
     pswp.addFilter('contentErrorElement', () => errorGlyph());
 
     let opening = true;
-    pswp.on('openingAnimationEnd', () => (opening = false));
-    pswp.on('change', () => latest.current.onIndexChange(pswp.currIndex));
+    pswp.on('openingAnimationEnd', () => {
+      opening = false;
+      latest.current.onOpened();
+    });
+    // The buttons act on the page nearer the middle: it follows the strip while it is dragged and
+    // while it settles, not only once it has come to rest.
+    const reportPage = (shownPage: number) => latest.current.onIndexChange(order.photoOf(shownPage));
+    pswp.on('change', () => reportPage(pswp.currIndex));
+    pswp.on('moveMainScroll', ({ x }) => {
+      const { mainScroll } = pswp;
+      const targetPage = pswp.potentialIndex;
+      const restX = mainScroll.getCurrSlideX();
+      reportPage(
+        nearerPage({ targetPage, restX, x, pageWidth: mainScroll.slideWidth, count: photos.length }),
+      );
+    });
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (opening || slide !== pswp.currSlide) return;
       if (slide.currZoomLevel < slide.zoomLevels.initial) latest.current.onZoomedOut();
@@ -115,11 +139,23 @@ export function PhotoPager(props: Props) {
     pswp.init();
     return () => {
       latest.current.handle.current = undefined;
-      pswp.destroy();
+      destroyPager(pswp);
     };
   }, []);
 
-  return <div class="viewer-pager" ref={host} />;
+  return <div class="viewer-pager" dir="ltr" ref={host} />;
+}
+
+/**
+ * Takes the pager apart in every phase. Its own `destroy()` first calls `close()`, which does
+ * nothing while the zoom-in runs, so a pager destroyed then kept its listeners on `window` and
+ * `document` (and through them its whole subtree). Marked as closing, `destroy()` removes them,
+ * its element and its slides at once; its listeners go too, so a zoom-in that ends later adds none.
+ */
+function destroyPager(pswp: PhotoSwipe): void {
+  pswp.animations.stopAll();
+  pswp.isDestroying = true;
+  pswp.destroy();
 }
 
 /** A picture that cannot be read shows the error glyph, as a grid tile does. */

@@ -37,13 +37,16 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
 
   const viewerModel = useMemo(() => new ViewerModel(), []);
   const applyModel = useMemo(() => new WallpaperApplyModel(), []);
-  useEffect(
-    () => () => {
+  // Closed as soon as the viewer is popped: a flow that ends during its exit shows no bar and
+  // opens no chooser over the page below.
+  useEffect(() => {
+    const close = () => {
       viewerModel.close();
       applyModel.close();
-    },
-    [viewerModel, applyModel],
-  );
+    };
+    if (page.leaving) close();
+    return close;
+  }, [viewerModel, applyModel, page.leaving]);
   const viewerState = useHolder(viewerModel);
   const share = useSharePhoto();
   const favourites = favouritesStore();
@@ -51,6 +54,8 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
 
   const [current, setCurrent] = useState(index);
   const [controlsVisible, setControlsVisible] = useState(true);
+  // The zoom-in is the viewer's entrance: it takes no tap before it has ended.
+  const [endEntrance] = useState(() => page.holdEntrance());
   const pager = useRef<PagerHandle | undefined>(undefined);
   const photo = photos[current];
   const cropping = viewerState.kind === 'cropMode';
@@ -72,6 +77,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
             openFrom={openFrom}
             handle={pager}
             onIndexChange={setCurrent}
+            onOpened={endEntrance}
             onTap={() => setControlsVisible((visible) => !visible)}
             onZoomedOut={() => setControlsVisible(true)}
           />
