@@ -22,16 +22,19 @@ export function BannerView({ adUnitId, onImpression }: Props) {
   });
   const banner = controller.current;
   useEffect(() => () => banner.dispose(), [banner]);
+  // The value this render saw: reading the live flag in the effect displayed an ad that loaded
+  // before the first render's effect ran, and then again for the render its load asked for.
+  const loaded = banner.loaded;
   useEffect(() => {
-    if (banner.loaded && host.current) return banner.ad.display(host.current);
-  }, [banner, banner.loaded]);
+    if (loaded && host.current) return banner.ad.display(host.current);
+  }, [banner, loaded]);
 
   if (banner.failed) return null;
   return (
     <div
       ref={host}
       class="banner-view"
-      data-loaded={banner.loaded || undefined}
+      data-loaded={loaded || undefined}
       style={{ width: `${standardBannerSize.width}px`, height: `${standardBannerSize.height}px` }}
     />
   );

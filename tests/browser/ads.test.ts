@@ -3,8 +3,9 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { dashboardRoute, gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { launchPhone, screenshot, serviceRecords, type PhoneOptions } from './harness';
-import { pageErrors } from './pageRecords';
+import { developerLog, pageErrors } from './pageRecords';
 import { boxOf, pathOf, topPage } from './screen';
+import { openCropPage, openViewer } from './wallpaperFlow';
 
 const withInterstitials = { interstitialFill: 'fill' } as const;
 
@@ -47,6 +48,44 @@ describe('banners', () => {
     await banner(page).waitFor();
     expect(await boxOf(view)).toEqual(loading);
     expect(loading).toMatchObject({ width: 320, height: 50 });
+  });
+});
+
+// Counts every test ad put on screen from the page's start, including one taken away within a frame.
+const bannerDisplaysScript = `new MutationObserver((records) => {
+  for (const record of records) for (const node of record.addedNodes)
+    if (node instanceof Element && node.matches('.simulated-banner')) window.bannerDisplays = (window.bannerDisplays ?? 0) + 1;
+}).observe(document, { childList: true, subtree: true });`;
+const bannerDisplays = (page: Page) =>
+  page.evaluate(() => (window as unknown as { bannerDisplays?: number }).bannerDisplays ?? 0);
+const impressionsLogged = (log: readonly string[]) =>
+  log.filter((text) => text.startsWith('Admob banner imp'));
+
+describe('a loaded banner ad', () => {
+  // At no load latency the ad is loaded before the view's first effect has run.
+  it('is displayed once, with one impression, on the first screen', async () => {
+    const { page } = await phoneFor({ initScript: bannerDisplaysScript });
+    await banner(page).waitFor();
+    await page.waitForTimeout(500);
+    expect(await bannerDisplays(page)).toBe(1);
+    await openDevicePage(page);
+    const sdk = await deviceSection(page, 'ads-sdk');
+    expect(await sdk.locator('[data-ads-event="banner impression"]').count()).toBe(1);
+  });
+
+  it('is displayed once, with one impression, on the crop page', async () => {
+    const { page, errors } = await phoneFor({ path: gallery(1).route, initScript: bannerDisplaysScript });
+    await openViewer(page);
+    await banner(page).waitFor();
+    await page.waitForTimeout(500);
+    const before = await bannerDisplays(page);
+    const log = developerLog(page);
+    await openCropPage(page);
+    await page.locator('.crop-layout .simulated-banner').waitFor();
+    await page.waitForTimeout(500);
+    expect(await bannerDisplays(page)).toBe(before + 1);
+    expect(impressionsLogged(log)).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 });
 
