@@ -5,7 +5,7 @@ import { shipped } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { appUrl, screenshot } from './harness';
 import { pageErrors } from './pageRecords';
-import { settled } from './screen';
+import { entrancesEnded, settled } from './screen';
 import { sharedPhone } from './sharedPhone';
 
 const day = 24 * 60 * 60 * 1000;
@@ -19,6 +19,8 @@ async function launchWithPromptDue(page: Page): Promise<void> {
   await preset.getByRole('status').filter({ hasText: 'Due now' }).waitFor();
   await page.goto(appUrl());
   await rateDialog(page).waitFor();
+  // A tap beside it before it has settled is not taken.
+  await entrancesEnded(page);
 }
 
 async function storedPrompt(page: Page): Promise<{ minimumDate: number; doNotOpenAgain: string }> {

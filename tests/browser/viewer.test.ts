@@ -8,7 +8,7 @@ import { touchDrag, touchHold } from './gestures';
 import { launchPhone, screenshot } from './harness';
 import { cdpSession, liveCounts, steadyCounts } from './liveCounts';
 import { pageErrors } from './pageRecords';
-import { boxOf, scrollTo, type Box } from './screen';
+import { boxOf, entrancesEnded, scrollTo, type Box } from './screen';
 import { sharedPhone } from './sharedPhone';
 import { currentPicture, pictureArea, restingPicture, showsPhoto, viewer, viewerTitle } from './viewerScreen';
 
@@ -19,6 +19,8 @@ async function openPhoto(page: Page, index: number): Promise<void> {
   await scrollTo(photoGrid(page), index > 9 ? Infinity : 0);
   const tile = await boxOf(photoTiles(page).nth(index));
   const errors = pageErrors(page);
+  // The raw click below waits for nothing: the gallery takes no tap while it enters.
+  await entrancesEnded(page);
   // A click, not a touch tap: under heavy load the gap between the two touch events can pass the
   // long-press threshold, and the browser then sends no click at all.
   await page.mouse.click(tile.x + tile.width / 2, Math.max(tile.y, 60) + 40);
