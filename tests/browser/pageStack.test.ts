@@ -107,3 +107,18 @@ describe('a tap during an entrance', () => {
     await leavingPage(page).waitFor({ state: 'detached' });
   });
 });
+
+describe('a popup that is closing', () => {
+  const phone = sharedPhone({ app: 'test', path: gallery(1).route, query: { definition: 'drawer' } });
+
+  it('plays its exit without its scrim entering again', async () => {
+    const { page } = phone();
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    await settled(page);
+    const arrivals = await watchArrivals(page, '.route, .drawer-scrim');
+    await page.goBack();
+    await page.locator('.drawer').waitFor({ state: 'detached' });
+    expect(await arrivals()).toBe(0);
+  });
+});
