@@ -8,15 +8,20 @@ import { pathOf, topPage } from './screen';
 const first = gallery(1);
 const openFirst = (page: Page) => page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' });
 
-// Records every tile progress indicator the page gains, from its start.
+// Records every progress indicator the first screen of tiles (the first ten) gains, from the page's
+// start. Tiles further down are not drawn, so their fade never ends and leaves theirs up.
 const countIndicators = `(() => {
   window.__indicators = 0;
+  const onFirstScreen = (element) => {
+    const cell = element.closest('.photo-grid > *');
+    return cell !== null && [...cell.parentElement.children].indexOf(cell) < 10;
+  };
   new MutationObserver((mutations) => {
     for (const mutation of mutations) {
       for (const node of mutation.addedNodes) {
-        if (node.nodeType === 1 && (node.matches('.photo-tile-progress') || node.querySelector('.photo-tile-progress'))) {
-          window.__indicators++;
-        }
+        if (node.nodeType !== 1) continue;
+        const indicators = node.matches('.photo-tile-progress') ? [node] : [...node.querySelectorAll('.photo-tile-progress')];
+        window.__indicators += indicators.filter(onFirstScreen).length;
       }
     }
   }).observe(document, { childList: true, subtree: true });
