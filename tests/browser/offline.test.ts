@@ -7,7 +7,7 @@ import { gallery } from './catalogue';
 import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
 import { cachedPaths, phoneThumbnails, thumbnailsNotStored } from './offlineCaches';
 import { appUrl, launchPhone, screenshot, serviceRecordsAt, type Phone } from './harness';
-import { boxOf, imagesInViewLoaded, settled, topPage } from './screen';
+import { boxOf, entrancesEnded, imagesInViewLoaded, settled, topPage } from './screen';
 import { currentPicture, viewer, viewerTitle } from './viewerScreen';
 
 const first = gallery(1);
@@ -20,6 +20,8 @@ type PictureOutcome = 'shown' | 'failed' | 'loading';
 /** Taps a tile of the top gallery and answers how the viewer shows its picture: loaded or failed. */
 async function openPicture(page: Page, tile: number): Promise<PictureOutcome> {
   const box = await boxOf(photoTiles(page).nth(tile));
+  // A raw tap waits for nothing: the gallery takes none while it enters.
+  await entrancesEnded(page);
   await page.touchscreen.tap(box.x + box.width / 2, Math.max(box.y, 60) + 40);
   await expect.poll(() => viewerTitle(page)).toBe(first.photos[tile]?.name);
   const current = viewer(page).locator('.pswp__item[aria-hidden="false"]');
