@@ -59,6 +59,13 @@ describe.concurrent('the random user', () => {
       failure: /blank screen for \d+ ms: no page of the app is shown/,
     },
     {
+      fault: 'a first screen the app never takes over',
+      script: `const remove = Element.prototype.removeAttribute;
+        Element.prototype.removeAttribute = function (name) { if (name !== 'data-prerendered') remove.call(this, name); };`,
+      events: 300,
+      failure: /the first screen shows, but the app has not taken it over in \d+ ms/,
+    },
+    {
       fault: 'back that stays',
       script: 'history.back = () => {};',
       path: gallery(3).route,
@@ -69,7 +76,7 @@ describe.concurrent('the random user', () => {
     async (planted, { expect, onTestFinished }) => {
       const failure = await runOn(
         { initScript: planted.script, path: planted.path },
-        { seed: 5, events: 6, network: 'steady' },
+        { seed: 5, events: planted.events ?? 6, network: 'steady' },
         onTestFinished,
       ).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(RandomEventsFailure);

@@ -36,6 +36,8 @@ const recentEvents = 20;
 const blankLimitMs = 3000;
 const launchLimitMs = 15_000;
 const eventLimitMs = 20_000;
+/** The page's first screen is drawn before the app runs; this long without the app it is dead. */
+const takeOverLimitMs = 20_000;
 
 /**
  * Runs seeded random events on the app in `page` (launched, on any screen) and checks it before
@@ -100,9 +102,14 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
   const taps = new Map<string, number>();
   const started = Date.now();
   let eventsRun = 0;
+  let untakenSince: number | undefined;
   while (eventsRun < options.events && Date.now() - started < (options.timeLimitMs ?? Infinity)) {
     let state = await screenNow(eventsRun);
     if (!state.inApp) state = await reopened(eventsRun);
+    untakenSince = state.takenOver ? undefined : (untakenSince ?? Date.now());
+    if (untakenSince !== undefined && Date.now() - untakenSince > takeOverLimitMs) {
+      fail(`the first screen shows, but the app has not taken it over in ${takeOverLimitMs} ms`, eventsRun);
+    }
     for (const name of [state.screen, ...state.popups]) if (name !== undefined) reached.add(name);
     const context: ChoiceContext = {
       random,

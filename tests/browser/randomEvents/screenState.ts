@@ -15,6 +15,8 @@ export interface ScreenState {
   readonly path: string;
   /** The launch screen still covers the page. */
   readonly launching: boolean;
+  /** False while the page shows the first screen it was built with and the app has not taken it over. */
+  readonly takenOver: boolean;
   /** The top page: "dashboard", "gallery", "viewer", "crop page", "About", or undefined (none). */
   readonly screen: string | undefined;
   /** The popups open over it, by their names in `popupSelectors`. */
@@ -48,6 +50,7 @@ export async function readScreen(page: Page, appOrigin: string): Promise<ScreenS
     return {
       inApp: false,
       path: page.url(),
+      takenOver: true,
       launching: false,
       screen: undefined,
       popups: [],
@@ -116,6 +119,7 @@ export async function readScreen(page: Page, appOrigin: string): Promise<ScreenS
         inApp: true,
         path: location.pathname,
         launching: document.getElementById('launch') !== null,
+        takenOver: document.querySelector('#app[data-prerendered]') === null,
         screen: dom.screenOf(top),
         popups: Object.entries(popupSelectors)
           .filter(([, selector]) =>
