@@ -8,7 +8,7 @@ export type NetworkMode = 'steady' | 'faulty';
 const faults = { failShare: 0.1, maxLatencyMs: 1000 } as const;
 
 export interface RoutedNetwork {
-  /** From now on the faulty mode fails and delays requests; the launch before it loads whole. */
+  /** From now on the faulty mode fails and delays requests, until the next page load. */
   arm(): void;
   readonly failed: () => number;
 }
@@ -16,8 +16,8 @@ export interface RoutedNetwork {
 /**
  * Keeps every request on the app's own server (a store page or a developer's page the app opens
  * goes nowhere), and in the faulty mode fails a share of the app's requests and delays the others.
- * Page loads themselves are left alone: a relaunch that cannot load is the browser's error page,
- * not the app's.
+ * A launch is left alone up to its first screen: a page whose own script or styles cannot load is
+ * the browser's failure, not the app's; what the app fetches after it is the app's.
  */
 export async function routeNetwork(
   context: BrowserContext,
@@ -30,7 +30,8 @@ export async function routeNetwork(
   await context.route('**/*', async (route) => {
     const request = route.request();
     if (new URL(request.url()).origin !== appOrigin) return route.abort('blockedbyclient');
-    if (mode === 'steady' || !armed || request.isNavigationRequest()) return route.continue();
+    if (request.isNavigationRequest()) armed = false;
+    if (mode === 'steady' || !armed) return route.continue();
     if (random.chance(faults.failShare)) {
       failed++;
       return route.abort('failed');

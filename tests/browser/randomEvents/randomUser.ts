@@ -98,7 +98,6 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
   };
 
   await screenNow(0);
-  network.arm();
   const taps = new Map<string, number>();
   const started = Date.now();
   let eventsRun = 0;
@@ -106,6 +105,8 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
   while (eventsRun < options.events && Date.now() - started < (options.timeLimitMs ?? Infinity)) {
     let state = await screenNow(eventsRun);
     if (!state.inApp) state = await reopened(eventsRun);
+    // The launch is in: the network's faults may start.
+    network.arm();
     untakenSince = state.takenOver ? undefined : (untakenSince ?? Date.now());
     if (untakenSince !== undefined && Date.now() - untakenSince > takeOverLimitMs) {
       fail(`the first screen shows, but the app has not taken it over in ${takeOverLimitMs} ms`, eventsRun);
