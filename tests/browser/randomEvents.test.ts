@@ -21,6 +21,7 @@ async function runOn(
 describe.concurrent('a random user', () => {
   it.for([
     { on: 'the shipped app', network: 'steady' },
+    { on: 'the shipped app', network: 'faulty' },
     { on: 'every popup', network: 'steady', definition: 'every-popup' },
   ] as const)(
     'meets no uncaught error, crash or blank screen on $on, $network network, and back leads home',
