@@ -35,6 +35,12 @@ function retryButton(): HTMLButtonElement {
   return button;
 }
 
+/** The launch screen's progress indicator says the app is on its way: not while it waits for a tap. */
+function showLaunchProgress(shown: boolean): void {
+  const indicator = document.querySelector<HTMLElement>('#launch i');
+  if (indicator) indicator.style.visibility = shown ? '' : 'hidden';
+}
+
 /**
  * Offers to try `load` again, for as long as it fails, instead of a screen that shows but never
  * answers. Resolves with what it loaded once a try succeeds.
@@ -43,6 +49,7 @@ export function offerRetry<T>(load: () => Promise<T>): Promise<T> {
   const button = retryButton();
   const bar = button.firstElementChild as HTMLElement;
   bar.textContent = retryText;
+  showLaunchProgress(false);
   document.body.append(button);
   return new Promise((resolve) => {
     let trying = false;
@@ -50,6 +57,7 @@ export function offerRetry<T>(load: () => Promise<T>): Promise<T> {
       if (trying) return;
       trying = true;
       bar.textContent = loadingText;
+      showLaunchProgress(true);
       load().then(
         (loaded) => {
           button.remove();
@@ -58,6 +66,7 @@ export function offerRetry<T>(load: () => Promise<T>): Promise<T> {
         () => {
           trying = false;
           bar.textContent = retryText;
+          showLaunchProgress(false);
         },
       );
     });

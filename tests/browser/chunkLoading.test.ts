@@ -105,6 +105,8 @@ describe('a part of the app that fails to arrive', () => {
     const { page, errors } = await launch({ path }, fault);
     const retry = page.getByRole('button', { name: retryText });
     await retry.waitFor();
+    // Nothing on screen says the app is still on its way while it waits for the tap.
+    expect(await page.locator('#launch i').isVisible()).toBe(false);
     await screenshot(page, `chunk-root-retry-${route === dashboardRoute ? 'dashboard' : 'gallery'}`);
     fault.allow();
     await retry.click();
