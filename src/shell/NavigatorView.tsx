@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useRerender } from '../ui/useRerender';
 import { PageContext, useShell, type PageInfo } from './contexts';
 import { EntranceGate } from './EntranceGate';
@@ -113,6 +113,13 @@ function RouteLayer({ entry, page, launch = false, covered = false }: LayerProps
     if (launch || !layer.current) return;
     void entranceSettled(layer.current).then(hold());
   }, []);
+  // The same value while the page's place is unchanged: a popup opening over the stack re-renders
+  // only the page it covers, not every page's screen below it.
+  const { isTop, hasPageBelow } = page;
+  const pageInfo = useMemo(
+    () => ({ entry, isTop, hasPageBelow, leaving, holdEntrance: hold }),
+    [entry, isTop, hasPageBelow, leaving, hold],
+  );
   const refuse = (event: Event) => {
     event.stopPropagation();
     event.preventDefault();
@@ -140,7 +147,7 @@ function RouteLayer({ entry, page, launch = false, covered = false }: LayerProps
         if (event.isTrusted) refuse(event);
       }}
     >
-      <PageContext.Provider value={{ ...page, holdEntrance: hold }}>{entry.content}</PageContext.Provider>
+      <PageContext.Provider value={pageInfo}>{entry.content}</PageContext.Provider>
     </div>
   );
 }
