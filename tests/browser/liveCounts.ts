@@ -11,6 +11,8 @@ export interface LiveCounts {
  * JavaScript heap, read through the DevTools protocol.
  */
 export async function liveCounts(session: CDPSession): Promise<LiveCounts> {
+  // The DevTools side keeps every console message with its arguments: not the page's own memory.
+  await session.send('Runtime.discardConsoleEntries');
   // Twice: the first collection lets finalisers and weak references release what the second frees.
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
