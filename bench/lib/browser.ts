@@ -4,6 +4,15 @@ import { chromiumArgs, findChromium } from '../../tests/browser/systemChromium';
 /** Device pixels per CSS pixel of the phone screen. */
 export const phoneScale = 3;
 
+/** The phone every benchmark runs on: 360x800 CSS pixels at 3x, touch, an English locale. */
+export const phoneContextOptions = {
+  viewport: { width: 360, height: 800 },
+  deviceScaleFactor: phoneScale,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+} as const;
+
 /** A mid-range phone is about four times slower than a development machine. */
 export const cpuSlowdown = 4;
 
@@ -30,13 +39,7 @@ export async function openPhoneContext(
   browser: Browser,
   initScripts: readonly string[],
 ): Promise<PhoneContext> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: phoneScale,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(phoneContextOptions);
   return {
     async newPage() {
       const page = await context.newPage();

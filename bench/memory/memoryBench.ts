@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { cdpSession, liveCounts, steadyCounts, type LiveCounts } from '../../tests/browser/liveCounts';
 import type { RunningServer } from '../../tools/server/startServer';
-import { launchChromium, phoneScale } from '../lib/browser';
+import { launchChromium, phoneContextOptions } from '../lib/browser';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
 import type { SummaryRow } from '../lib/summaryTable';
 import { memoryCycles, type MemoryCycle } from './memoryCycles';
@@ -43,13 +43,7 @@ export async function runMemoryBench(
 }
 
 async function readCycles(browser: Browser, url: string, cycle: MemoryCycle): Promise<readonly Reading[]> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: phoneScale,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
     await page.goto(url);

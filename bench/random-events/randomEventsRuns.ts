@@ -4,7 +4,7 @@ import type { NetworkMode } from '../../tests/browser/randomEvents/network';
 import { RandomEventsFailure, runRandomEvents } from '../../tests/browser/randomEvents/randomUser';
 import { randomUserDevice, ratePromptDueScript } from '../../tests/browser/randomEvents/randomUserPhone';
 import type { RunningServer } from '../../tools/server/startServer';
-import { launchChromium, phoneScale } from '../lib/browser';
+import { launchChromium, phoneContextOptions } from '../lib/browser';
 
 export interface RandomEventsArgs {
   readonly events: number;
@@ -30,14 +30,7 @@ export async function runRandomEventsRuns(app: RunningServer, args: RandomEvents
       const started = performance.now();
       const browser = await launchChromium();
       try {
-        const context = await browser.newContext({
-          viewport: { width: 360, height: 800 },
-          deviceScaleFactor: phoneScale,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'en-US',
-          serviceWorkers: 'block',
-        });
+        const context = await browser.newContext({ ...phoneContextOptions, serviceWorkers: 'block' });
         const page = await context.newPage();
         await page.addInitScript(ratePromptDueScript);
         await page.goto(`${app.url}/?${query}`);
