@@ -1,32 +1,22 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
-import { photoTiles } from './galleryScreen';
-import { launchPhone, screenshot } from './harness';
-import { pageErrors } from './pageRecords';
+import { screenshot } from './harness';
 import { settled, topPage } from './screen';
-import { messageBars, openViewer } from './wallpaperFlow';
+import { messageBars, phoneOnPicture } from './wallpaperFlow';
 
 const first = gallery(1);
 const shipped = first.photos[2]!;
 const fileName = shipped.image.slice(shipped.image.lastIndexOf('/') + 1);
 
-async function phoneOnPicture() {
-  const phone = await launchPhone({ path: first.route });
-  onTestFinished(() => phone.close());
-  const errors = pageErrors(phone.page);
-  await photoTiles(phone.page).first().waitFor();
-  await openViewer(phone.page, 2);
-  return { page: phone.page, errors };
-}
-
-const saveAction = (page: Awaited<ReturnType<typeof phoneOnPicture>>['page']) =>
+const saveAction = (page: Page) =>
   topPage(page).locator('.app-bar').getByRole('button', { name: 'Save', exact: true });
 
 describe('saving the original picture', () => {
   it('downloads the file as it ships under its own name, says "Saved", and the device records it', async () => {
-    const { page, errors } = await phoneOnPicture();
+    const { page, errors } = await phoneOnPicture(2);
     const download = page.waitForEvent('download');
     await saveAction(page).click();
     const file = await download;
@@ -46,7 +36,7 @@ describe('saving the original picture', () => {
   });
 
   it('shows the connection bar when the picture cannot be read, and saves nothing', async () => {
-    const { page, errors } = await phoneOnPicture();
+    const { page, errors } = await phoneOnPicture(2);
     await page.route(`**/${shipped.image}`, (route) => route.abort('internetdisconnected'));
     let downloads = 0;
     page.on('download', () => downloads++);

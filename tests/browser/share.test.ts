@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
-import { photoTiles } from './galleryScreen';
-import { launchPhone, screenshot } from './harness';
-import { pageErrors } from './pageRecords';
-import { back, openViewer, viewerButton } from './wallpaperFlow';
+import { screenshot } from './harness';
+import { back, phoneOnPicture, viewerButton } from './wallpaperFlow';
 
 const first = gallery(1);
 const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
@@ -21,15 +19,6 @@ async function shareRequests(page: Page) {
   );
 }
 
-async function viewerOnThirdPhoto() {
-  const phone = await launchPhone({ path: first.route });
-  onTestFinished(() => phone.close());
-  const errors = pageErrors(phone.page);
-  await photoTiles(phone.page).first().waitFor();
-  await openViewer(phone.page, 2);
-  return { page: phone.page, errors };
-}
-
 /** Holds every picture request until the returned function is called. */
 async function holdPictures(page: Page): Promise<() => void> {
   let release: () => void = () => {};
@@ -43,7 +32,7 @@ async function holdPictures(page: Page): Promise<() => void> {
 
 describe('share', () => {
   it('sends the copy of the third picture, named after its asset, as one path and image/jpeg', async () => {
-    const { page, errors } = await viewerOnThirdPhoto();
+    const { page, errors } = await phoneOnPicture(2);
     const release = await holdPictures(page);
     await viewerButton(page, 'Share').click();
     await sharingDialog(page).waitFor();
@@ -58,7 +47,7 @@ describe('share', () => {
   });
 
   it('keeps the dialog on a tap outside; the back action closes only the dialog, which is not popped again', async () => {
-    const { page, errors } = await viewerOnThirdPhoto();
+    const { page, errors } = await phoneOnPicture(2);
     const release = await holdPictures(page);
     await viewerButton(page, 'Share').click();
     await sharingDialog(page).waitFor();

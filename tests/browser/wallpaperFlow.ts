@@ -1,10 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
+import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { photoTiles } from './galleryScreen';
+import { launchPhone } from './harness';
+import { pageErrors } from './pageRecords';
 import { entrancesEnded, topPage } from './screen';
 
 export const successText = '\u{1F60A} Wallpaper applied successfully.';
 export const failureText = '\u{1F622} Wallpaper could not be applied.';
+
+/** A phone launched at the first gallery, showing its picture `tile`; closed when the test ends. */
+export async function phoneOnPicture(tile: number) {
+  const phone = await launchPhone({ path: gallery(1).route });
+  onTestFinished(() => phone.close());
+  const errors = pageErrors(phone.page);
+  await photoTiles(phone.page).first().waitFor();
+  await openViewer(phone.page, tile);
+  return { page: phone.page, errors };
+}
 
 /** Opens the viewer on a tile of the gallery on screen. */
 export async function openViewer(page: Page, tile = 0): Promise<void> {
