@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each file drives its own Chromium, whose renderer and compositor keep about one more core busy
+// beside the test's own process. availableParallelism() counts only the cores this process may use.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 // Browser tests drive the built apps; `npm test` builds them before this runs.
 export default defineConfig({
@@ -6,8 +11,10 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/browser/**/*.test.ts'],
     globalSetup: ['tests/browser/globalSetup.ts'],
-    // One file at a time: the servers' records are shared, and phones compete for CPU otherwise.
-    fileParallelism: false,
+    // Each file serves the builds itself, so files share no records and run side by side.
+    setupFiles: ['tests/browser/fileSetup.ts'],
+    maxWorkers: workers,
+    minWorkers: 1,
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { ServiceRecordsSnapshot } from '../../src/platform/simulated/devicePage/serviceRecordsWire';
+import { appOrigin, type AppBuild } from './appServers';
 import { chromiumArgs } from './systemChromium';
 
-/** `production` is dist/; `test` is the test entry, which takes `?definition=<variant>`. */
-export type AppBuild = 'production' | 'test';
+export type { AppBuild } from './appServers';
 
 export interface PhoneOptions {
   readonly locale?: string;
@@ -44,7 +44,7 @@ const testDevice: Readonly<Record<string, string>> = {
 const screensFolder = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
 
 export function appUrl(app: AppBuild = 'production', at = '/', query: PhoneOptions['query'] = {}): string {
-  return withQuery(new URL(at, inject('appUrls')[app]), query);
+  return withQuery(new URL(at, appOrigin(app)), query);
 }
 
 function withQuery(url: URL, query: Readonly<Record<string, string>> = {}): string {
@@ -88,9 +88,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Everything that build's server recorded since the run started: pings, events, envelopes. */
+/** Everything that build's server recorded since this test file started: pings, events, envelopes. */
 export function serviceRecords(app: AppBuild = 'production'): Promise<ServiceRecordsSnapshot> {
-  return serviceRecordsAt(inject('appUrls')[app]);
+  return serviceRecordsAt(appOrigin(app));
 }
 
 /** The same, of the server at `origin` (a copy of a build). */
