@@ -6,7 +6,7 @@ import { developerLog } from '../lib/developerLog';
 import type { CrashSdk, CrashSdkOptions } from '../platform/crashSdk';
 import { sentryCrashSdk } from '../platform/sentryCrashSdk';
 import { ArgumentError, CrashReporter, crashTagsOf, releaseOf } from './crashReporter';
-import { earlyErrorsKey, installEarlyErrorBuffer, type EarlyErrorsHost } from './earlyErrors';
+import { earlyErrorsKey, earlyLimits, installEarlyErrorBuffer, type EarlyErrorsHost } from './earlyErrors';
 
 const shipped = buildAppDefinition();
 
@@ -38,7 +38,7 @@ function reporter(sdk: CrashSdk, loadSdk: () => Promise<CrashSdk> = async () => 
   const crash = new CrashReporter({
     loadSdk,
     afterFirstFrame: () => painted,
-    early: installEarlyErrorBuffer(host, 30),
+    early: installEarlyErrorBuffer(host, earlyLimits),
   });
   const firstFrame = async () => {
     paint();
@@ -119,6 +119,33 @@ describe('crash reporting', () => {
     expect(calls.slice(1).map((call) => call.split(' ')[0])).toEqual(['user', 'tags']);
   });
 
+  it('keeps every error past a flood of breadcrumbs, dropping the oldest breadcrumbs, and says how many of each went', async () => {
+    const { sdk, calls } = fakeSdk();
+    const { crash, host, firstFrame } = reporter(sdk);
+    developerLog.clear();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await crash.initCrashReporting(shipped, () => {});
+    for (let i = 1; i <= 130; i++) crash.addBreadcrumb({ message: `move ${i}` });
+    dispatch(host, 'error');
+    dispatch(host, 'unhandledrejection');
+    await crash.reportError('caught', undefined, { label: 'caught' });
+    for (let i = 0; i < 40; i++) dispatch(host, 'error');
+    await firstFrame();
+    expect(calls.filter((call) => call.startsWith('breadcrumb'))).toHaveLength(100);
+    expect(calls.slice(1, 3)).toEqual(['breadcrumb move 31', 'breadcrumb move 32']);
+    expect(calls.slice(100, 104)).toEqual([
+      'breadcrumb move 130',
+      'replay error',
+      'replay unhandledrejection',
+      'capture caught',
+    ]);
+    expect(calls.filter((call) => !call.startsWith('breadcrumb'))).toHaveLength(1 + 30);
+    expect(developerLog.entries().map((entry) => entry.text)).toEqual([
+      'Crash reporting: 13 early errors and 30 breadcrumbs dropped before its start',
+    ]);
+    vi.restoreAllMocks();
+  });
+
   it('resolves a report at once while the SDK downloads, and never raises when the SDK throws', async () => {
     const printed: string[] = [];
     setDebugPrint((text) => printed.push(text));
@@ -152,19 +179,39 @@ describe('crash reporting', () => {
     expect(hints).toEqual([{ data: context }]);
   });
 
-  it('writes a failed SDK download to the developer log, the app running all the same', async () => {
-    const { sdk, calls } = fakeSdk();
-    const { crash, firstFrame } = reporter(sdk, () => Promise.reject(new Error('offline')));
-    developerLog.clear();
-    vi.spyOn(console, 'debug').mockImplementation(() => {}); // the log's mirror
-    await crash.initCrashReporting(shipped, () => calls.push('app'));
-    await firstFrame();
-    expect(calls).toEqual(['app']);
-    expect(developerLog.entries().map((entry) => entry.text)).toEqual([
-      'Crash reporting did not start: Error: offline',
-    ]);
-    vi.restoreAllMocks();
-  });
+  it.each([
+    {
+      fault: 'its download fails',
+      load: (): Promise<CrashSdk> => Promise.reject(new Error('offline')),
+      logged: 'Crash reporting did not start: Error: offline',
+    },
+    {
+      fault: 'its start throws',
+      load: async () =>
+        fakeSdk({
+          start: () => {
+            throw new Error('bad options');
+          },
+        }).sdk,
+      logged: 'Crash reporting did not start: Error: bad options',
+    },
+  ])(
+    'writes to the developer log when the SDK $fault, the app running all the same',
+    async ({ load, logged }) => {
+      const { sdk, calls } = fakeSdk();
+      const { crash, firstFrame } = reporter(sdk, load);
+      developerLog.clear();
+      vi.spyOn(console, 'debug').mockImplementation(() => {}); // the log's mirror
+      await crash.initCrashReporting(shipped, () => calls.push('app'));
+      await firstFrame();
+      expect(calls).toEqual(['app']);
+      expect(developerLog.entries().map((entry) => entry.text)).toEqual([logged]);
+      // Nothing more reaches an SDK that is not up.
+      await crash.reportError('after', undefined, { label: 'after' });
+      expect(calls).toEqual(['app']);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('crash reporting over the real SDK', () => {

@@ -43,8 +43,6 @@ export interface CrashReportingPlatform {
  */
 export class CrashReporter {
   private sdk: CrashSdk | undefined;
-  /** The scope waiting for the SDK, with the number of held entries that came before it. */
-  private pendingScope: { readonly definition: AppDefinition; readonly after: number } | undefined;
 
   constructor(private readonly platform: CrashReportingPlatform) {}
 
@@ -70,8 +68,7 @@ export class CrashReporter {
   }
 
   async configureCrashScope(definition: AppDefinition): Promise<void> {
-    if (this.sdk) this.applyScope(this.sdk, definition);
-    else this.pendingScope = { definition, after: this.platform.early.entries.length };
+    this.withSdk('scope', (sdk) => applyScope(sdk, definition));
   }
 
   /**
@@ -84,7 +81,7 @@ export class CrashReporter {
     context: Readonly<Record<string, string>>,
   ): Promise<void> {
     const hint = hintOf(error, stackTrace, context);
-    this.withSdk((sdk) => {
+    this.withSdk('capture', (sdk) => {
       try {
         sdk.capture(error, hint);
       } catch (failure) {
@@ -94,13 +91,13 @@ export class CrashReporter {
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    this.withSdk((sdk) => sdk.addBreadcrumb(breadcrumb));
+    this.withSdk('breadcrumb', (sdk) => sdk.addBreadcrumb(breadcrumb));
   }
 
-  private withSdk(call: (sdk: CrashSdk) => void): void {
+  private withSdk(kind: 'capture' | 'breadcrumb' | 'scope', call: (sdk: CrashSdk) => void): void {
     const { sdk } = this;
     if (sdk) call(sdk);
-    else this.platform.early.add({ kind: 'call', run: () => call(this.sdk!) });
+    else this.platform.early.add({ kind, run: () => call(this.sdk!) });
   }
 
   /** The buffer's listeners go in the same task as the SDK's come, so no error is seen twice or lost. */
@@ -114,29 +111,22 @@ export class CrashReporter {
     const { dropped } = this.platform.early;
     const held = this.platform.early.stop();
     this.sdk = sdk;
-    held.forEach((entry, index) => {
-      if (index === this.pendingScope?.after) this.takePendingScope(sdk);
-      replayEntry(sdk, entry);
-    });
-    this.takePendingScope(sdk);
-    if (dropped > 0)
-      developerLog.write(`Crash reporting: ${dropped} early errors past the first ${held.length} dropped`);
-  }
-
-  private takePendingScope(sdk: CrashSdk): void {
-    if (this.pendingScope) this.applyScope(sdk, this.pendingScope.definition);
-    this.pendingScope = undefined;
-  }
-
-  private applyScope(sdk: CrashSdk, definition: AppDefinition): void {
-    sdk.setUser(definition.crashReport.reportUserId);
-    sdk.setTags(crashTagsOf(definition));
+    for (const entry of held) replayEntry(sdk, entry);
+    if (dropped.errors > 0 || dropped.breadcrumbs > 0)
+      developerLog.write(
+        `Crash reporting: ${dropped.errors} early errors and ${dropped.breadcrumbs} breadcrumbs dropped before its start`,
+      );
   }
 }
 
+function applyScope(sdk: CrashSdk, definition: AppDefinition): void {
+  sdk.setUser(definition.crashReport.reportUserId);
+  sdk.setTags(crashTagsOf(definition));
+}
+
 function replayEntry(sdk: CrashSdk, entry: EarlyEntry): void {
-  if (entry.kind === 'call') entry.run();
-  else sdk.replay(entry.event);
+  if (entry.kind === 'error' || entry.kind === 'rejection') sdk.replay(entry.event);
+  else entry.run();
 }
 
 /** An error object carries its own stack; a thrown non-error gets the stack caught with it. */

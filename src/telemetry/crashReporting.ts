@@ -2,7 +2,7 @@ import { afterNextPaint } from '../platform/afterNextPaint';
 import { loadCrashSdk } from '../platform/binding';
 import { CrashNavigationObserver } from './crashNavigationObserver';
 import { CrashReporter } from './crashReporter';
-import { earlyErrorLimit, installEarlyErrorBuffer, type EarlyErrorsHost } from './earlyErrors';
+import { earlyLimits, installEarlyErrorBuffer, type EarlyErrorsHost } from './earlyErrors';
 
 let reporter: CrashReporter | undefined;
 
@@ -12,7 +12,7 @@ function crashReporter(): CrashReporter {
     loadSdk: loadCrashSdk,
     afterFirstFrame: afterNextPaint,
     // The page's own, installed ahead of every script; installed here where a page has none.
-    early: installEarlyErrorBuffer(window as EarlyErrorsHost, earlyErrorLimit),
+    early: installEarlyErrorBuffer(window as EarlyErrorsHost, earlyLimits),
   });
   return reporter;
 }

@@ -8,12 +8,23 @@
 export type EarlyEntry =
   | { readonly kind: 'error'; readonly event: ErrorEvent }
   | { readonly kind: 'rejection'; readonly event: PromiseRejectionEvent }
-  | { readonly kind: 'call'; readonly run: () => void };
+  /** The app's own capture of a caught error: bound with the page's errors. */
+  | { readonly kind: 'capture'; readonly run: () => void }
+  | { readonly kind: 'breadcrumb'; readonly run: () => void }
+  /** The scope's user and tags: set once, never dropped. */
+  | { readonly kind: 'scope'; readonly run: () => void };
+
+export interface EarlyLimits {
+  /** Errors, rejections and captures held; later ones are dropped. */
+  readonly errors: number;
+  /** Breadcrumbs held; past it the oldest go first. */
+  readonly breadcrumbs: number;
+}
 
 export interface EarlyErrors {
-  /** In arrival order; at most the limit, later ones are counted in `dropped`. */
+  /** In arrival order, within the limits. */
   readonly entries: readonly EarlyEntry[];
-  readonly dropped: number;
+  readonly dropped: { readonly errors: number; readonly breadcrumbs: number };
   add(entry: EarlyEntry): void;
   /** Removes the listeners and hands over what was held; nothing is held after it. */
   stop(): readonly EarlyEntry[];
@@ -22,19 +33,39 @@ export interface EarlyErrors {
 /** Where the page keeps the buffer for the app's crash reporting to find. */
 export const earlyErrorsKey = 'brawnscapeEarlyErrors';
 
-/** Enough for the errors of a failing start; a page that throws in a loop does not fill memory. */
-export const earlyErrorLimit = 30;
+/**
+ * Enough errors for a failing start, and as many breadcrumbs as the SDK itself keeps, each with a
+ * bound of its own: a page that throws in a loop does not fill memory, and a burst of navigation
+ * never pushes out an error.
+ */
+export const earlyLimits: EarlyLimits = { errors: 30, breadcrumbs: 100 };
 
 export type EarlyErrorsHost = Window & { [earlyErrorsKey]?: EarlyErrors };
 
-export function installEarlyErrorBuffer(host: EarlyErrorsHost, limit: number): EarlyErrors {
+export function installEarlyErrorBuffer(host: EarlyErrorsHost, limits: EarlyLimits): EarlyErrors {
   const existing = host[earlyErrorsKey];
   if (existing) return existing;
   const entries: EarlyEntry[] = [];
-  let dropped = 0;
+  const held = { errors: 0, breadcrumbs: 0 };
+  const dropped = { errors: 0, breadcrumbs: 0 };
   const add = (entry: EarlyEntry) => {
-    if (entries.length < limit) entries.push(entry);
-    else dropped++;
+    if (entry.kind === 'breadcrumb') {
+      if (held.breadcrumbs < limits.breadcrumbs) held.breadcrumbs++;
+      else {
+        entries.splice(
+          entries.findIndex((older) => older.kind === 'breadcrumb'),
+          1,
+        );
+        dropped.breadcrumbs++;
+      }
+    } else if (entry.kind !== 'scope') {
+      if (held.errors >= limits.errors) {
+        dropped.errors++;
+        return;
+      }
+      held.errors++;
+    }
+    entries.push(entry);
   };
   const onError = (event: ErrorEvent) => add({ kind: 'error', event });
   const onRejection = (event: PromiseRejectionEvent) => add({ kind: 'rejection', event });
@@ -42,9 +73,7 @@ export function installEarlyErrorBuffer(host: EarlyErrorsHost, limit: number): E
   host.addEventListener('unhandledrejection', onRejection);
   const buffer: EarlyErrors = {
     entries,
-    get dropped() {
-      return dropped;
-    },
+    dropped,
     add,
     stop() {
       host.removeEventListener('error', onError);

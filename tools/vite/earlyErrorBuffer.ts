@@ -25,7 +25,7 @@ export function earlyErrorBuffer(): Plugin {
           minify: true,
           target: 'es2022',
         });
-        const script = `<script>${code.trim()}earlyErrors.installEarlyErrorBuffer(window,earlyErrors.earlyErrorLimit)</script>\n    `;
+        const script = `<script>${code.trim()}earlyErrors.installEarlyErrorBuffer(window,earlyErrors.earlyLimits)</script>\n    `;
         return html.slice(0, firstScript) + script + html.slice(firstScript);
       },
     },
