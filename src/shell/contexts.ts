@@ -1,6 +1,7 @@
 import { createContext, type VNode } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { AppDefinition } from '../definition/AppDefinition';
+import type { ForwardMoves } from './ForwardMoves';
 import type { HistoryBinding } from './HistoryBinding';
 import type { NavigationHub } from './NavigationHub';
 import type { Navigator, NavigatorEntry } from './Navigator';
@@ -12,6 +13,8 @@ export interface Shell {
   readonly navigator: AppNavigator;
   readonly history: HistoryBinding<VNode>;
   readonly hub: NavigationHub;
+  /** Every forward move goes through it: one at a time from a page. */
+  readonly moves: ForwardMoves<VNode>;
   readonly frame: FrameFeatures;
 }
 

@@ -4,6 +4,7 @@ import { rememberFocus } from '../ui/focusReturn';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import type { Shell } from './contexts';
 import { FocusReturnObserver } from './FocusReturnObserver';
+import { ForwardMoves } from './ForwardMoves';
 import { HistoryBinding, type HistoryPort } from './HistoryBinding';
 import { initialRoutes } from './initialRoutes';
 import { Navigator, type NavigatorEntry } from './Navigator';
@@ -42,5 +43,11 @@ export function createShell(
   binding.start();
   navigator.addObserver(binding);
   navigator.addObserver(new FocusReturnObserver(rememberFocus));
-  return { navigator, history: binding, hub: features.hub, frame: features.frame };
+  return {
+    navigator,
+    history: binding,
+    hub: features.hub,
+    moves: new ForwardMoves(features.hub, navigator),
+    frame: features.frame,
+  };
 }

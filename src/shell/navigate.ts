@@ -2,8 +2,8 @@ import type { ActivityDefinition } from '../definition/activities';
 import type { Shell } from './contexts';
 
 /** The forward move to an activity: through the hub, then its route is pushed. Not awaited. */
-export function navigate({ hub, navigator }: Shell, target: ActivityDefinition): void {
-  void hub.dispatch(target, () => {
+export function navigate({ moves, navigator }: Shell, target: ActivityDefinition): void {
+  moves.dispatch(target, () => {
     navigator.pushNamed(target.route);
   });
 }

@@ -9,16 +9,20 @@ import '../../src/app/fonts';
 import { openDevicePage } from '../../src/app/openDevicePage';
 import { usePhotoSources } from '../../src/screens/gallery/photoSources';
 import { definitionVariants, isDefinitionVariant } from './definitions';
+import { holdMoves } from './heldMoves';
 import { photoSourceVariants } from './photoSourceVariants';
+import { navigationHub } from '../../src/app/navigationHub';
 
 if (isDevicePage(location.pathname)) {
   openDevicePage(() => import('../../src/platform/simulated/devicePage/showDevicePage'));
 } else {
-  const name = new URLSearchParams(location.search).get('definition') ?? 'shipped';
+  const launch = new URLSearchParams(location.search);
+  const name = launch.get('definition') ?? 'shipped';
   if (!isDefinitionVariant(name)) {
     throw new Error(`Unknown definition "${name}"; known: ${Object.keys(definitionVariants).join(', ')}`);
   }
 
+  if (launch.has('heldMoves')) holdMoves(navigationHub, window);
   const photoSources = photoSourceVariants[name];
   if (photoSources) usePhotoSources(photoSources);
 

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { HeldMovesHandle } from '../app/heldMoves';
 import { dashboardRoute, gallery } from './catalogue';
 import { photoGrid, photoTiles } from './galleryScreen';
 import { touchDrag, type Point } from './gestures';
 import { pageErrors, watchArrivals } from './pageRecords';
-import { boxOf, pathOf, scrollTo, settled, topPage } from './screen';
+import { boxOf, entrancesEnded, pathOf, scrollTo, settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
 import { showsPhoto, viewer } from './viewerScreen';
 
@@ -105,6 +106,60 @@ describe('a tap during an entrance', () => {
       .getByRole('button', { name: tileName(2) })
       .waitFor();
     await leavingPage(page).waitFor({ state: 'detached' });
+  });
+});
+
+/** The page's held participant (tests/app/heldMoves.ts): how many moves wait, and their answer. */
+const heldMoves = (page: Page) => page.evaluate(() => (window as unknown as HeldMovesHandle).heldMoves());
+const answerMoves = (page: Page, taken: boolean) =>
+  page.evaluate((taken) => (window as unknown as HeldMovesHandle).answerMoves(taken), taken);
+
+/** The backward move of a pop passes the held participant too: let it through. */
+async function leftThroughTheHub(page: Page): Promise<void> {
+  await expect.poll(() => heldMoves(page)).toBe(1);
+  await answerMoves(page, false);
+}
+
+describe('a move still in the hub', () => {
+  const phone = sharedPhone({ app: 'test', query: { heldMoves: '' } });
+
+  beforeAll(async () => {
+    const session = await phone().page.context().newCDPSession(phone().page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  });
+
+  it('is the only one from its page: a second tap and a key are dropped, one back returns', async () => {
+    const { page } = phone();
+    await settled(page);
+    const tile = page.getByRole('button', { name: tileName(2) });
+    const box = await boxOf(tile);
+    await doubleTap(page, { x: box.x + box.width / 4, y: box.y + box.height / 2 }, 100);
+    await expect.poll(() => heldMoves(page)).toBe(1);
+    await tile.press('Enter');
+    await page.waitForTimeout(100);
+    expect(await heldMoves(page)).toBe(1);
+    await answerMoves(page, false);
+    await expect.poll(() => pathOf(page)).toBe(gallery(2).route);
+    await entrancesEnded(page);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    await leftThroughTheHub(page);
+    await leavingPage(page).waitFor({ state: 'detached' });
+  });
+
+  it('frees its page again once its participants end it without a push', async () => {
+    const { page } = phone();
+    const tile = topPage(page).getByRole('button', { name: tileName(3) });
+    await tile.click();
+    await expect.poll(() => heldMoves(page)).toBe(1);
+    await answerMoves(page, true);
+    await tile.click();
+    await expect.poll(() => heldMoves(page)).toBe(1);
+    await answerMoves(page, false);
+    await expect.poll(() => pathOf(page)).toBe(gallery(3).route);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    await leftThroughTheHub(page);
   });
 });
 

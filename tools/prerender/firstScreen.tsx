@@ -7,6 +7,7 @@ import { findEntry } from '../../src/definition/lookups';
 import { standardBannerSize } from '../../src/platform/adMob';
 import type { Shell } from '../../src/shell/contexts';
 import { HistoryBinding, type HistoryPort } from '../../src/shell/HistoryBinding';
+import { ForwardMoves } from '../../src/shell/ForwardMoves';
 import { Navigator } from '../../src/shell/Navigator';
 import { buildRouteTable } from '../../src/shell/routeTable';
 import { RootView } from '../../src/shell/RootView';
@@ -43,6 +44,7 @@ export function firstScreen(): FirstScreen {
     navigator,
     history: new HistoryBinding(noHistory, navigator, () => '/'),
     hub: shellFeatures.hub,
+    moves: new ForwardMoves(shellFeatures.hub, navigator),
     frame: shellFeatures.frame,
   };
 

@@ -25,12 +25,10 @@ const RESTORED_BAR_MS = 20_000;
 /** What the gallery shows for each state, and the reactions to states. */
 export function GalleryBody({ activity, cubit }: Props) {
   const state = useHolder(cubit);
-  const { navigator, hub } = useShell();
+  const { navigator, hub, moves } = useShell();
   const scroller = useRef<HTMLDivElement>(null);
   // The grid is rebuilt after each reload; it comes back where the user left it.
   const savedOffset = useRef(0);
-  // One viewer load at a time: taps while it is fetched would each open a viewer or a bar.
-  const openingViewer = useRef(false);
 
   // Subscribed before the screen's first load, so no reaction is missed.
   // Its bars leave with the screen: their REFRESH would reach a closed holder.
@@ -98,10 +96,9 @@ export function GalleryBody({ activity, cubit }: Props) {
               scroller.current?.querySelector(`[data-hero-tag="${index}"]`)?.closest('.photo-tile'),
             );
             const photos = state.photos;
-            if (openingViewer.current) return;
-            openingViewer.current = true;
-            loadViewer()
-              .then(
+            // The viewer's fetch is part of the move: taps meanwhile would each open a viewer or a bar.
+            moves.run(() =>
+              loadViewer().then(
                 ({ PhotoViewerScreen, sizes }) =>
                   hub.dispatch(activity, () => {
                     navigator.pushPage(
@@ -119,8 +116,8 @@ export function GalleryBody({ activity, cubit }: Props) {
                   debugPrint(String(error));
                   messageBars.show({ text: connectionFailureText, durationMs: DEFAULT_BAR_DURATION_MS });
                 },
-              )
-              .finally(() => (openingViewer.current = false));
+              ),
+            );
           }}
         />
       );
