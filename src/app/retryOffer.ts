@@ -21,12 +21,14 @@ function retryButton(): HTMLButtonElement {
     background: 'transparent',
     font: '400 14px/20px Roboto, sans-serif',
     color: '#fff',
-    textAlign: 'start',
+    // As every text of the app (src/ui/base.css): English in its own direction, on the start edge.
+    textAlign: document.documentElement.dir === 'rtl' ? 'right' : 'left',
     cursor: 'pointer',
   } satisfies Partial<CSSStyleDeclaration>);
   const bar = document.createElement('span');
   Object.assign(bar.style, {
     flex: '1',
+    unicodeBidi: 'plaintext',
     padding: '14px 16px',
     background: '#323232',
     boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.3)',

@@ -1,9 +1,12 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { appUrl, screenshot } from './harness';
-import { settled } from './screen';
+import { settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
+import { misreadTexts } from './textReading';
+import { chooser, cropToChooser, messageBars, openViewer, successText } from './wallpaperFlow';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -56,8 +59,72 @@ function textEdges(locator: Locator): Promise<{ text: TextEdges; box: TextEdges;
 const endEdge = (edges: TextEdges, dir: Direction) => (dir === 'ltr' ? edges.right : edges.left);
 const startEdge = (edges: TextEdges, dir: Direction) => (dir === 'ltr' ? edges.left : edges.right);
 
+interface Screen {
+  readonly name: string;
+  /** Opens the screen in the phone's tab, and waits for its texts. */
+  readonly open: (page: Page) => Promise<unknown>;
+}
+
+const screens: readonly Screen[] = [
+  {
+    name: 'the dashboard',
+    open: async (page) => {
+      await page.goto(appUrl());
+      await topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).waitFor();
+    },
+  },
+  {
+    name: 'the empty favourites',
+    open: async (page) => {
+      await page.goto(appUrl('production', '/favourites'));
+      await topPage(page).getByText('No favourites yet').waitFor();
+    },
+  },
+  {
+    name: 'a gallery whose title is longer than its app bar',
+    open: async (page) => {
+      await page.goto(appUrl('test', gallery(10).route, { definition: 'search' }));
+      await topPage(page).locator('.photo-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'the offer to try again when the app could not be loaded',
+    open: async (page) => {
+      await page.route('**/assets/mountApp-*.js', (route) => route.abort('internetdisconnected'));
+      await page.goto(appUrl());
+      await page.getByRole('button', { name: /could not be loaded/ }).waitFor();
+      await page.unrouteAll();
+    },
+  },
+];
+
 describe.each(directions)('in a $dir layout', ({ locale, dir }) => {
   const phone = sharedPhone({ locale });
+
+  it.each(screens)('$name reads as English, laid out from the start edge', async (screen) => {
+    const { page } = phone();
+    await screen.open(page);
+    await settled(page);
+    await screenshot(page, `texts-${screen.name.replaceAll(' ', '-')}-${dir}`);
+    expect(await misreadTexts(page)).toEqual([]);
+  });
+
+  it('a message bar keeps its text 16 from its start edge, as English', async () => {
+    const { page } = phone();
+    await page.goto(appUrl('production', gallery(1).route));
+    await openViewer(page);
+    await cropToChooser(page);
+    await chooser(page).getByRole('button', { name: 'Home screen' }).click();
+    const bar = messageBars(page, successText);
+    await bar.waitFor();
+    await settled(page);
+    const { text, box } = await textEdges(bar.locator('.message-bar-text'));
+    const outer = await bar.boundingBox();
+    const barEdges = { left: outer!.x, right: outer!.x + outer!.width };
+    expect(Math.abs(startEdge(text, dir) - startEdge(barEdges, dir))).toBeCloseTo(16, 0);
+    expect(Math.abs(startEdge(box, dir) - startEdge(barEdges, dir))).toBeCloseTo(16, 0);
+    expect(await misreadTexts(page)).toEqual([]);
+  });
 
   it('the rate dialog starts its English text on the start edge, and ends its buttons on the end edge', async () => {
     const { page } = phone();
