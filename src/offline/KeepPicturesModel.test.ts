@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PictureStore } from '../platform/pictureStore';
 import { KeepPicturesModel } from './KeepPicturesModel';
 import type { KeepState } from './KeepState';
@@ -81,6 +81,33 @@ describe('keeping a scope’s pictures', () => {
       expect(model.state).toEqual({ kind: 'notKept' });
     },
   );
+
+  it.each([
+    ['the first picture', paths[0]!, 0],
+    ['a later picture', paths[2]!, 1],
+  ])(
+    'after a failed read at %s, other scopes are told only when something was stored',
+    async (_case, failAt, told) => {
+      const fake = fakeStore({ failAt, stored: [paths[1]!] });
+      const onChange = vi.fn();
+      await new KeepPicturesModel(fake.store, paths, onChange).keep();
+      expect(onChange).toHaveBeenCalledTimes(told);
+    },
+  );
+
+  it('a refresh asked for while a keep runs, or just before, leaves the keep’s progress alone', async () => {
+    const fake = fakeStore();
+    const model = new KeepPicturesModel(fake.store, paths);
+    const states = recorded(model);
+    const refreshes: Promise<void>[] = [model.refresh()];
+    fake.onChunk((path) => {
+      if (path === paths[1] && refreshes.length < 2) refreshes.push(model.refresh());
+    });
+    await model.keep();
+    await Promise.all(refreshes);
+    expect(states.map((state) => state.kind)).not.toContain('notKept');
+    expect(model.state).toEqual({ kind: 'kept', persisted: true });
+  });
 
   it('removes every picture of the scope', async () => {
     const fake = fakeStore({ stored: paths });

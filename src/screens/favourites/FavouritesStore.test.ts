@@ -42,6 +42,17 @@ describe('FavouritesStore', () => {
     expect(reloaded.has(a)).toBe(true);
   });
 
+  it('reads the list a launch before stored, each path once, and leaves it stored for the next launch', async () => {
+    const stored = JSON.stringify([b, a, b]);
+    const preferences = memoryPreferences({ [FAVOURITES_KEY]: stored });
+    const { store } = storeOver(preferences);
+    await settled();
+    expect(store.state).toEqual([b, a]);
+    expect(preferences.values.get(FAVOURITES_KEY)).toBe(stored);
+    await store.toggle(b);
+    expect(store.state).toEqual([a]);
+  });
+
   it('applies a toggle made before the stored list was read on top of that list', async () => {
     const preferences = memoryPreferences({ [FAVOURITES_KEY]: JSON.stringify([a]) });
     const { store } = storeOver(preferences);
