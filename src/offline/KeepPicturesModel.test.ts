@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PictureStore } from '../platform/pictureStore';
+import { ReadFailedError } from '../platform/wholeReads';
 import { KeepPicturesModel } from './KeepPicturesModel';
 import type { KeepState } from './KeepState';
 
@@ -7,30 +8,49 @@ const paths = ['/downloaded_assets/g/a.jpg', '/downloaded_assets/g/b.jpg', '/dow
 
 /** A cache that stores a picture only once its last chunk is read, as the browser one does. */
 function fakeStore(
-  options: { readonly stored?: readonly string[]; readonly room?: number; readonly failAt?: string } = {},
+  options: {
+    readonly stored?: readonly string[];
+    readonly room?: number;
+    readonly failAt?: string;
+    /** What the read of `failAt` rejects with. */
+    readonly failure?: unknown;
+    /** The preparatory read that rejects. */
+    readonly unreadable?: 'stored' | 'lengths' | 'room';
+  } = {},
 ) {
   const stored = new Set(options.stored ?? []);
   const read: string[] = [];
+  const asked: number[] = [];
   let beforeChunk: (path: string) => void = () => {};
   const store: PictureStore = {
-    stored: async () => new Set(stored),
-    lengths: async () => new Map(paths.map((path) => [path, 1000])),
-    async download(path, signal, onBytes) {
+    stored: async () => {
+      if (options.unreadable === 'stored') throw new TypeError('Failed to fetch');
+      return new Set(stored);
+    },
+    lengths: async () => {
+      if (options.unreadable === 'lengths') throw new TypeError('Failed to fetch');
+      return new Map(paths.map((path) => [path, 1000]));
+    },
+    async download(path, bytes, signal, onBytes) {
       read.push(path);
+      asked.push(bytes);
       for (let chunk = 0; chunk < 2; chunk++) {
         beforeChunk(path);
         if (signal.aborted) throw new DOMException('Aborted', 'AbortError');
-        if (path === options.failAt) throw new TypeError('Failed to fetch');
+        if (path === options.failAt) throw options.failure ?? new ReadFailedError('Failed to fetch');
         onBytes(500);
         await Promise.resolve();
       }
       stored.add(path);
     },
     remove: async (gone) => gone.forEach((path) => stored.delete(path)),
-    room: async () => options.room,
+    room: async () => {
+      if (options.unreadable === 'room') throw new Error('estimate failed');
+      return options.room;
+    },
     persist: async () => true,
   };
-  return { store, stored, read, onChunk: (hook: (path: string) => void) => (beforeChunk = hook) };
+  return { store, stored, read, asked, onChunk: (hook: (path: string) => void) => (beforeChunk = hook) };
 }
 
 function recorded(model: KeepPicturesModel): KeepState[] {
@@ -46,6 +66,8 @@ describe('keeping a scope’s pictures', () => {
     const states = recorded(model);
     await model.keep();
     expect(fake.read).toEqual(paths.slice(1));
+    // Each read is stored only at the length the manifest gives.
+    expect(fake.asked).toEqual([1000, 1000]);
     expect(states[0]).toEqual({ kind: 'downloading', done: 0, total: 2, bytesDone: 0, bytesTotal: 2000 });
     expect(states.at(-2)).toEqual({
       kind: 'downloading',
@@ -61,13 +83,19 @@ describe('keeping a scope’s pictures', () => {
     const fake = fakeStore({ room: 2999 });
     const model = new KeepPicturesModel(fake.store, paths);
     await model.keep();
-    expect(model.state).toEqual({ kind: 'noRoom', bytesNeeded: 3000, bytesFree: 2999 });
+    expect(model.state).toEqual({
+      kind: 'noRoom',
+      stored: 0,
+      missing: 3,
+      bytesMissing: 3000,
+      bytesFree: 2999,
+    });
     expect(fake.read).toEqual([]);
   });
 
   it.each([
     ['a cancel', undefined, { kind: 'notKept' }],
-    ['a failed read', paths[1], { kind: 'failed', done: 1, total: 3 }],
+    ['a failed read', paths[1], { kind: 'failed', cause: 'read', done: 1, total: 3 }],
   ])(
     'after %s midway, only whole pictures are stored and the scope is not kept',
     async (_case, failAt, end) => {
@@ -79,6 +107,44 @@ describe('keeping a scope’s pictures', () => {
       expect([...fake.stored]).toEqual([paths[0]]);
       await model.refresh();
       expect(model.state).toEqual({ kind: 'notKept' });
+    },
+  );
+
+  it.each([
+    [
+      'a read that failed',
+      new ReadFailedError('Failed to fetch'),
+      { kind: 'failed', cause: 'read', done: 1, total: 2 },
+    ],
+    [
+      'a write refused for want of room',
+      new DOMException('Quota exceeded', 'QuotaExceededError'),
+      { kind: 'noRoom', stored: 2, missing: 1, bytesMissing: 1000 },
+    ],
+    [
+      'any other error',
+      new Error('Unexpected internal error'),
+      { kind: 'failed', cause: 'store', done: 1, total: 2 },
+    ],
+  ])('a keep stopped by %s says so, with what was stored', async (_case, failure, end) => {
+    const fake = fakeStore({ stored: [paths[0]!], failAt: paths[2]!, failure });
+    const onChange = vi.fn();
+    const model = new KeepPicturesModel(fake.store, paths, onChange);
+    await model.keep();
+    expect(model.state).toEqual(end);
+    expect([...fake.stored].sort()).toEqual(paths.slice(0, 2));
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['stored', 'lengths', 'room'] as const)(
+    'a keep whose %s cannot be read ends in a failure, and nothing escapes',
+    async (unreadable) => {
+      const fake = fakeStore({ unreadable });
+      const model = new KeepPicturesModel(fake.store, paths);
+      await expect(model.keep()).resolves.toBeUndefined();
+      expect(model.state).toEqual({ kind: 'unreadable' });
+      expect(fake.read).toEqual([]);
+      if (unreadable === 'stored') await expect(model.refresh()).resolves.toBeUndefined();
     },
   );
 

@@ -16,18 +16,34 @@ export interface KeepDownloading {
   readonly bytesTotal: number;
 }
 
-/** Nothing was read: the browser lets this origin store fewer bytes than the pictures need. */
+/**
+ * The device has no room for the pictures still missing: the browser said so before any read, or
+ * refused a write midway. The pictures stored stay, whole.
+ */
 export interface KeepNoRoom {
   readonly kind: 'noRoom';
-  readonly bytesNeeded: number;
-  readonly bytesFree: number;
+  /** Pictures of the scope on the device, and those still missing. */
+  readonly stored: number;
+  readonly missing: number;
+  readonly bytesMissing: number;
+  /** What the browser said it still lets this origin store, when it was asked before the reads. */
+  readonly bytesFree?: number;
 }
 
-/** A read failed midway; the pictures stored before it stay, whole. */
+/**
+ * A keep stopped midway: a read failed (`read`: the network) or a picture could not be stored for
+ * another reason (`store`). The pictures stored before stay, whole.
+ */
 export interface KeepFailed {
   readonly kind: 'failed';
+  readonly cause: 'read' | 'store';
   readonly done: number;
   readonly total: number;
+}
+
+/** The picture manifest, the list of stored pictures or the room could not be read: nothing was read. */
+export interface KeepUnreadable {
+  readonly kind: 'unreadable';
 }
 
 /** Every picture of the scope is stored; `persisted` is known right after a keep. */
@@ -36,4 +52,5 @@ export interface KeepKept {
   readonly persisted?: boolean;
 }
 
-export type KeepState = KeepChecking | KeepNotKept | KeepDownloading | KeepNoRoom | KeepFailed | KeepKept;
+export type KeepState =
+  KeepChecking | KeepNotKept | KeepDownloading | KeepNoRoom | KeepFailed | KeepUnreadable | KeepKept;

@@ -4,7 +4,8 @@ export const keepActionLabel = 'Keep pictures on this device';
 export const removeActionLabel = 'Remove from this device';
 export const keptNote = 'Pictures kept on this device';
 
-const megabytes = (bytes: number): string => `${(bytes / 1_000_000).toFixed(1)} MB`;
+/** A no-break space: the figure and its unit stay on one line. */
+const megabytes = (bytes: number): string => `${(bytes / 1_000_000).toFixed(1)}\u00a0MB`;
 
 export interface KeepTexts {
   readonly title: string;
@@ -28,13 +29,29 @@ export function keepTexts(state: KeepState): KeepTexts {
     case 'noRoom':
       return {
         title: 'Not enough storage',
-        text: `These pictures need ${megabytes(state.bytesNeeded)}, and the browser lets the app store only ${megabytes(state.bytesFree)} more. Free some space on the device and try again.`,
+        text: `${state.stored} of ${state.stored + state.missing} pictures are on this device. The other ${state.missing} need ${megabytes(state.bytesMissing)}${
+          state.bytesFree === undefined
+            ? ', and the device has no room left for them'
+            : `, and the browser lets the app store only ${megabytes(state.bytesFree)} more`
+        }. Free some space on the device and try again.`,
         button: 'OK',
       };
     case 'failed':
+      return state.cause === 'read'
+        ? {
+            title: 'Download stopped',
+            text: `${state.done} of ${state.total} pictures were stored before the connection failed. Try again when you are online.`,
+            button: 'OK',
+          }
+        : {
+            title: 'Pictures not stored',
+            text: `${state.done} of ${state.total} pictures were stored; the others could not be stored on this device.`,
+            button: 'OK',
+          };
+    case 'unreadable':
       return {
-        title: 'Download stopped',
-        text: `${state.done} of ${state.total} pictures were stored before the connection failed. Try again when you are online.`,
+        title: 'Pictures not stored',
+        text: 'The app could not find out which pictures this device holds, so nothing was stored. Try again later.',
         button: 'OK',
       };
     case 'kept':

@@ -1,7 +1,8 @@
 import { pictureManifestPath } from '../definition/pictureManifest';
 import { offlineCacheNames, storedPaths } from './offlineCaches';
+import { fetchForStoring, readBody, ReadFailedError, storeWhole } from './wholeReads';
 
-/** The header that keeps a read out of the offline worker's picture route: the page stores it itself. */
+/** The header that keeps a read out of the offline worker's caching routes: the page stores it itself, once whole. */
 export const keepReadHeader = 'x-brawnscape-keep';
 
 /** The full pictures on this device: what the keep action reads, stores and removes. */
@@ -11,10 +12,12 @@ export interface PictureStore {
   /** Each picture's length in bytes, as the picture manifest records it. */
   lengths(): Promise<ReadonlyMap<string, number>>;
   /**
-   * Reads one picture and stores it once every byte has arrived, so a read cut short stores
-   * nothing. Told of each chunk's length; rejects when the network fails or `signal` aborts.
+   * Reads one picture and stores it once its `bytes` (the manifest's length) have all arrived, so
+   * a read cut short stores nothing. Told of each chunk's length. Rejects with a
+   * `ReadFailedError` when the read fails or arrives short, with an `AbortError` when `signal`
+   * aborts, and with the cache's own error when the write fails.
    */
-  download(path: string, signal: AbortSignal, onBytes: (count: number) => void): Promise<void>;
+  download(path: string, bytes: number, signal: AbortSignal, onBytes: (count: number) => void): Promise<void>;
   remove(paths: readonly string[]): Promise<void>;
   /** Bytes the browser still lets this origin store; unknown without the storage manager. */
   room(): Promise<number | undefined>;
@@ -36,23 +39,13 @@ export const browserPictureStore = {
       }),
     );
   },
-  async download(path, signal, onBytes) {
-    const response = await fetch(path, { signal, headers: { [keepReadHeader]: '1' } });
-    if (!response.ok || response.body === null) throw new Error(`${path}: HTTP ${response.status}`);
-    const chunks: Uint8Array[] = [];
-    const reader = response.body.getReader();
-    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-      chunks.push(chunk.value);
-      onBytes(chunk.value.byteLength);
-    }
-    const body = new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+  async download(path, bytes, signal, onBytes) {
+    const response = await fetchForStoring(path, { signal, headers: { [keepReadHeader]: '1' } });
+    if (!response.ok) throw new ReadFailedError(`${path}: HTTP ${response.status}`);
+    const body = await readBody(response, onBytes);
+    if (body.size !== bytes) throw new ReadFailedError(`${path}: ${body.size} of its ${bytes} bytes arrived`);
     signal.throwIfAborted();
-    await (
-      await caches.open(offlineCacheNames.pictures)
-    ).put(
-      path,
-      new Response(body, { headers: { 'content-type': body.type, 'content-length': String(body.size) } }),
-    );
+    await storeWhole(offlineCacheNames.pictures, path, body);
   },
   async remove(paths) {
     const cache = await caches.open(offlineCacheNames.pictures);

@@ -8,7 +8,8 @@ import { gallery } from './catalogue';
 import { visibleThumbnailsPainted } from './galleryScreen';
 import { launchPhone, screenshot, type Phone } from './harness';
 import { holdingProxy, type HoldingProxy } from './heldRequests';
-import { cachedPaths } from './offlineCaches';
+import { shortAnswerProxy, type ShortAnswerProxy } from './shortAnswers';
+import { cachedPaths, thumbnailsNotStored } from './offlineCaches';
 import { settled, topPage } from './screen';
 import { chooser, cropToChooser, messageBars, openViewer, successText } from './wallpaperFlow';
 
@@ -34,11 +35,9 @@ async function menuRow(page: Page, label: string): Promise<void> {
   await page.getByRole('menuitem', { name: label }).click();
 }
 
-/** Every picture the picture cache holds of the gallery, each with exactly the file's bytes. */
-async function storedWhole(page: Page): Promise<string[]> {
-  const stored = (await cachedPaths(page, offlineCacheNames.pictures)).filter((path) =>
-    keptPaths.includes(path),
-  );
+/** Every picture the picture cache holds of these, each with exactly the file's bytes. */
+async function storedWhole(page: Page, paths: readonly string[] = keptPaths): Promise<string[]> {
+  const stored = (await cachedPaths(page, offlineCacheNames.pictures)).filter((path) => paths.includes(path));
   for (const path of stored) {
     const length = await page.evaluate(
       async ({ name, path }) =>
@@ -78,7 +77,7 @@ describe('keeping a gallery’s pictures on the device', () => {
     await menuRow(page, 'Keep pictures on this device');
     await expect
       .poll(() => keepDialog(page).textContent())
-      .toMatch(/^Keep pictures on this device.*4 of 25 pictures · [\d.]+ MB of [\d.]+ MB/);
+      .toMatch(/^Keep pictures on this device.*4 of 25 pictures · [\d.]+\sMB of [\d.]+\sMB/);
     await settled(page);
     await screenshot(page, 'keep-progress');
     await keepDialog(page).getByRole('button', { name: 'CANCEL' }).click();
@@ -114,5 +113,74 @@ describe('keeping a gallery’s pictures on the device', () => {
     await messageBars(page, successText).waitFor();
     await screenshot(page, 'keep-offline-apply');
     await page.context().setOffline(false);
+  });
+});
+
+describe('a keep that cannot store every picture', () => {
+  const cutShort = gallery(1);
+  /** Its answer ends cleanly after 5,000 of its 43,568 bytes. */
+  const arrivesShort = `/${cutShort.photos[1]!.image}`;
+  const filled = gallery(2);
+  const pathsOf = (of: typeof cutShort) => of.photos.map((photo) => `/${photo.image}`);
+  let build: ServedBuildCopy | undefined;
+  let proxy: ShortAnswerProxy | undefined;
+  let launched: Phone | undefined;
+  beforeAll(async () => {
+    build = await serveBuildCopy();
+    proxy = await shortAnswerProxy(build.url, (path) => (path === arrivesShort ? 5000 : undefined));
+    launched = await launchPhone({ origin: proxy.url, offlineWorker: true });
+    await launched.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  });
+  afterAll(async () => {
+    await launched?.close();
+    await proxy?.close();
+    await build?.close();
+  });
+
+  async function keepGallery(page: Page, title: string): Promise<void> {
+    await topPage(page)
+      .getByRole('button', { name: `${title}, 25 pictures` })
+      .click();
+    await visibleThumbnailsPainted(page);
+    await menuRow(page, 'Keep pictures on this device');
+  }
+
+  it('stores nothing of a picture that arrives short, and says the read failed', async () => {
+    const { page } = launched!;
+    await keepGallery(page, cutShort.title);
+    await expect
+      .poll(() => page.getByRole('dialog').textContent())
+      .toBe(
+        'Download stopped1 of 25 pictures were stored before the connection failed. Try again when you are online.OK',
+      );
+    expect(await storedWhole(page, pathsOf(cutShort))).toEqual([`/${cutShort.photos[0]!.image}`]);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    expect(await note(page).count()).toBe(0);
+    expect(await menuRows(page)).toEqual(['Keep pictures on this device']);
+    await page.goBack();
+  });
+
+  it('a store that fills up midway ends in "Not enough storage", with what was stored and what is missing', async () => {
+    const { page } = launched!;
+    // The warm-up's thumbnails first, so the room left is the keep's alone.
+    await expect.poll(() => thumbnailsNotStored(page), { timeout: 30_000 }).toEqual([]);
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    const cdp = await page.context().newCDPSession(page);
+    // The browser's estimate stays as it was: only the writes find the store full.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy!.url, quotaSize: usage! + 300_000 });
+    await keepGallery(page, filled.title);
+    await expect.poll(() => page.getByRole('dialog').textContent()).toMatch(/^Not enough storage/);
+    const text = (await page.getByRole('dialog').textContent())!;
+    const [, stored, missing] =
+      /(\d+) of 25 pictures are on this device\. The other (\d+) need [\d.]+\sMB, and the device has no room left for them\. Free some space on the device and try again\.OK$/.exec(
+        text,
+      ) ?? [];
+    expect(text).toContain('pictures are on this device');
+    expect(Number(stored) + Number(missing)).toBe(25);
+    expect(Number(missing)).toBeGreaterThan(0);
+    expect(await storedWhole(page, pathsOf(filled))).toHaveLength(Number(stored));
+    await settled(page);
+    await screenshot(page, 'keep-storage-full');
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy!.url });
   });
 });
