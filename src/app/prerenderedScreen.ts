@@ -25,7 +25,8 @@ export function showPrerenderedScreen(root: HTMLElement, withBanner: boolean): {
     replay() {
       root.removeEventListener('click', hold, { capture: true });
       root.removeAttribute('data-prerendered');
-      if (held?.isConnected) held.click();
+      // Not onto a page the app has covered meanwhile (a dialog): the user never saw it there.
+      if (held?.isConnected && !held.closest('[inert]')) held.click();
     },
   };
 }

@@ -7,6 +7,7 @@ import { initialRoutes } from '../shell/initialRoutes';
 import { discardPrerenderedScreen, prerenderedScreen, showPrerenderedScreen } from './prerenderedScreen';
 import { warmGridPictures } from '../screens/gallery/gridPictures';
 import { registerOfflineWorker } from './offlineWorker';
+import { extraActivities } from './extraActivities';
 import { offerRetry } from './retryOffer';
 
 /**
@@ -75,8 +76,13 @@ function showsBanner(definition: AppDefinition): boolean {
   return activity !== undefined && bannerManager.pick(activity) !== undefined;
 }
 
+/** The stack the shell will launch with: every route the app serves counts, its own pages too. */
 function launchRoutes(definition: AppDefinition): readonly string[] {
-  const routes = new Set(definition.activities.map((entry) => entry.activity.route));
+  const routes = new Set(
+    [...definition.activities.map((entry) => entry.activity), ...extraActivities(definition)].map(
+      (activity) => activity.route,
+    ),
+  );
   return initialRoutes(definition.initialRoute, location.pathname, routes);
 }
 

@@ -2,13 +2,13 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { useKeepPicturesExtras } from '../offline/useKeepPicturesExtras';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { favouritesActivity } from '../screens/favourites/favouritesActivity';
 import { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
 import { useFavouritesAction } from '../screens/favourites/useFavouritesAction';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import type { ShellFeatures } from '../shell/ShellFeatures';
 import { crashNavigationObserver } from '../telemetry/crashReporting';
 import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
+import { extraActivities } from './extraActivities';
 import { navigationHub } from './navigationHub';
 
 /** The real features the shell draws and tells. */
@@ -26,10 +26,9 @@ export const shellFeatures: ShellFeatures = {
   },
   hub: navigationHub,
   navigatorObservers: [crashNavigationObserver],
-  extraPages: (definition) => {
-    const favourites = favouritesActivity(definition);
-    return favourites
-      ? [{ activity: favourites, build: () => <FavouritesScreen activity={favourites} /> }]
-      : [];
-  },
+  extraPages: (definition) =>
+    extraActivities(definition).map((activity) => ({
+      activity,
+      build: () => <FavouritesScreen activity={activity} />,
+    })),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { gallery } from './catalogue';
+import { dashboardRoute, gallery } from './catalogue';
 import { appUrl, launchPhone } from './harness';
-import { pathOf, topPage } from './screen';
+import { appBarTitle, pathOf, topPage } from './screen';
 
 // Records every tile node removed from the page, and taps the third tile in the moment between
 // start-up showing the page's first screen and the app taking it over.
@@ -71,5 +71,18 @@ describe("the page's first screen", () => {
     await page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).waitFor();
     expect(await page.evaluate('window.__tappedEarly')).toBe(true);
     expect(await page.evaluate('window.__removedTiles')).toBe(0);
+  });
+});
+
+describe('a launch at a page the app adds beside the definition’s', () => {
+  it('shows the launch screen until that page is drawn, never the dashboard, so no tap is kept for later', async () => {
+    const phone = await launchPhone({ path: '/favourites', initScript: watchTakeOver });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await expect.poll(() => appBarTitle(page)).toBe('Favourites');
+    expect(await page.evaluate('window.__tappedEarly')).toBeUndefined();
+    expect(pathOf(page)).toBe('/favourites');
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
   });
 });

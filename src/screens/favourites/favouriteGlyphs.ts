@@ -1,12 +1,9 @@
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
-import { addGlyphs, materialIcon } from '../../ui/glyphs';
+import { addGlyphs } from '../../ui/glyphs';
+import { favouriteIcons } from './favouriteIcons';
 
-/** The heart: outlined for a picture not marked, filled for a favourite and the screen's action. */
-export const favouriteIcons = {
-  unmarked: materialIcon(0xe87e),
-  marked: materialIcon(0xe87d),
-} as const;
+export { favouriteIcons };
 
 addGlyphs([
   [favouriteIcons.unmarked, { svg: favorite, mirrored: false }],

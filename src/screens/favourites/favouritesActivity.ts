@@ -1,7 +1,7 @@
 import type { GalleryActivity } from '../../definition/activities';
 import type { AppDefinition } from '../../definition/AppDefinition';
 import type { Photo } from '../../definition/Photo';
-import { favouriteIcons } from './favouriteGlyphs';
+import { favouriteIcons } from './favouriteIcons';
 
 export const FAVOURITES_ROUTE = '/favourites';
 
