@@ -18,6 +18,12 @@ export interface AdControlPlatform {
   readonly random: () => number;
   /** The console log. */
   readonly log: (text: string) => void;
+  /**
+   * Resolves once the next frame is painted. The launch ping waits for it: its URL, console line
+   * and fetch (about 20 ms at 4x CPU slowdown) would otherwise run before the ads start arms its
+   * wait, and hold the launch that long.
+   */
+  readonly afterNextPaint: () => Promise<void>;
 }
 
 /** What the service may change about interstitials. */
@@ -40,7 +46,7 @@ export class AdControlService {
     private readonly platform: AdControlPlatform,
   ) {
     platform.lifecycle.subscribe((state) => this.onLifecycleChange(state));
-    if (endpoint.enabled) void this.ping();
+    if (endpoint.enabled) void platform.afterNextPaint().then(() => this.ping());
   }
 
   /** The service's last "isEnabled" answer. */

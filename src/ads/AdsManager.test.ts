@@ -140,10 +140,10 @@ describe('the ads start', () => {
     ]);
     const { start, log, http } = setUp({ initialise: async () => ({ adapters }) });
     await start(definition);
-    // The ad-control ping's two lines come first, whole: a changed text is a changed log.
-    expect(log).toEqual([
-      `Ping url -> ${http.urls[0]}`,
-      '{}',
+    // Beside the ad-control ping's two lines, in their order: a changed text is a changed log.
+    const ping = [`Ping url -> ${http.urls[0]}`, '{}'];
+    expect(log.filter((line) => ping.includes(line))).toEqual(ping);
+    expect(log.filter((line) => !ping.includes(line))).toEqual([
       ':::Admob adapters:::',
       'first::Ready',
       ':::Admob adapters:::',

@@ -2,6 +2,7 @@ import { clock, type Clock } from '../lib/clock';
 import { consoleLog } from '../lib/consoleLog';
 import { debugPrint } from '../lib/debugPrint';
 import { developerLog } from '../lib/developerLog';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { pageVisibilityLifecycle } from '../platform/appLifecycle';
 import { webCryptoHmac } from '../platform/hmac';
 import { fetchHttpGet } from '../platform/httpGet';
@@ -28,6 +29,7 @@ export const adsManager = new AdsManager({
   lifecycle: pageVisibilityLifecycle,
   random: Math.random,
   log: consoleLog,
+  afterNextPaint,
   debugPrint,
   reportError,
   logImpression: () => void logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' }),

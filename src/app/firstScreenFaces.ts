@@ -19,12 +19,15 @@ const facesWaitLimitMs = 500;
 
 /**
  * Loads the first screen's faces (the page preloads their files) and resolves once they are there,
- * or failed, or the limit has passed. The screen is laid out when it is shown: a face still loading
+ * or failed, or the limit has passed. The screen is laid out when they are: a face still loading
  * then needs a fallback face found first, a system font lookup per face and size that was most of
- * that first layout.
+ * that first layout. The load is asked for in the task after the caller's: its set-up (about 10 ms
+ * at 4x CPU slowdown) would otherwise run before the ads start has armed its wait.
  */
 export function loadFirstScreenFaces(fonts: FontFaceSet = document.fonts): Promise<void> {
-  const loads = firstScreenFaces.map(({ family, weight }) => fonts.load(`${weight} 1em ${family}`));
+  const loads = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+    Promise.allSettled(firstScreenFaces.map(({ family, weight }) => fonts.load(`${weight} 1em ${family}`))),
+  );
   const limit = new Promise<void>((resolve) => setTimeout(resolve, facesWaitLimitMs));
-  return Promise.race([Promise.allSettled(loads).then(() => undefined), limit]);
+  return Promise.race([loads.then(() => undefined), limit]);
 }

@@ -1,5 +1,5 @@
 import { initPlatformBinding } from '../platform/binding';
-import { preferencesStore } from '../platform/preferences';
+import { requestPreferencesStore } from '../platform/preferences';
 import { isDevicePage } from '../platform/simulated/devicePage/isDevicePage';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { loadFirstScreenFaces } from './firstScreenFaces';
@@ -14,12 +14,11 @@ if (isDevicePage(location.pathname)) {
   if (root) discardPrerenderedScreen(root);
   openDevicePage(() => import('../platform/simulated/devicePage/showDevicePage'));
 } else {
-  // First, so the faces load while start-up runs.
+  // First, so the faces load while start-up runs (their load is asked for in the next task).
   const faces = loadFirstScreenFaces();
   initPlatformBinding();
-  // Started early for the first reads; a failure is met again, and handled, by each reader.
-  preferencesStore().catch(() => {});
+  requestPreferencesStore();
   const definition = buildAppDefinition();
-  prepareLaunch(definition);
+  prepareLaunch(definition, faces);
   void startUp(definition, faces);
 }

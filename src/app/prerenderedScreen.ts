@@ -7,6 +7,14 @@ export function prerenderedScreen(root: HTMLElement): boolean {
 }
 
 /**
+ * Lays the page's first screen out under the launch screen, once its faces are there: its style
+ * and layout are done while start-up waits for the ads start, and showing it is only a paint.
+ */
+export function layOutPrerenderedScreen(root: HTMLElement): void {
+  if (root.hasAttribute('data-waiting')) root.setAttribute('data-waiting', 'laid-out');
+}
+
+/**
  * Shows the page's first screen; a tap on it before it is interactive is kept for `replay`. The
  * page holds the banner's place as a first build with banners does; without a banner (no
  * placement, or a device the ads do not start on) that place goes before the screen is shown.

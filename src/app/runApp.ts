@@ -3,8 +3,14 @@ import type { AppDefinition } from '../definition/AppDefinition';
 import { findEntry } from '../definition/lookups';
 import { applyDocumentLocale } from '../shell/documentLocale';
 import { cachedChunk } from '../platform/chunkLoader';
+import { firstScreenShown } from '../platform/firstScreen';
 import { initialRoutes } from '../shell/initialRoutes';
-import { discardPrerenderedScreen, prerenderedScreen, showPrerenderedScreen } from './prerenderedScreen';
+import {
+  discardPrerenderedScreen,
+  layOutPrerenderedScreen,
+  prerenderedScreen,
+  showPrerenderedScreen,
+} from './prerenderedScreen';
 import { warmGridPictures } from '../screens/gallery/gridPictures';
 import { registerOfflineWorker } from './offlineWorker';
 import { extraActivities } from './extraActivities';
@@ -25,6 +31,7 @@ export function runApp(definition: AppDefinition, faces: Promise<void>): void {
     void faces.then(() => {
       const shown = showPrerenderedScreen(root, withBanner);
       document.getElementById('launch')?.remove();
+      firstScreenShown();
       afterNextFrame(async () => {
         const { mountApp } = await loadRootApp();
         mountApp(definition, root, 'first screen');
@@ -39,6 +46,7 @@ export function runApp(definition: AppDefinition, faces: Promise<void>): void {
   void loadRootApp().then(({ mountApp }) => {
     mountApp(definition, root, 'nothing');
     document.getElementById('launch')?.remove();
+    firstScreenShown();
     registerOfflineWorker(definition);
   });
 }
@@ -52,13 +60,17 @@ function loadRootApp(): Promise<typeof import('./mountApp')> {
 }
 
 /**
- * A launch the page's first screen is not for gets no head start from the page: its root app,
- * and for a gallery the pictures of its first screen, start loading now, beside the ads start,
- * instead of once it has completed.
+ * What can be done for the first screen beside the ads start, instead of once it has completed:
+ * the page's own first screen is laid out (hidden) once its faces are there; a launch that screen
+ * is not for gets its root app, and for a gallery the pictures of its first screen, loading.
  */
-export function prepareLaunch(definition: AppDefinition): void {
+export function prepareLaunch(definition: AppDefinition, faces: Promise<void>): void {
   const root = document.getElementById('app');
-  if (!root || showsPrerenderedScreen(root, definition)) return;
+  if (!root) return;
+  if (showsPrerenderedScreen(root, definition)) {
+    void faces.then(() => layOutPrerenderedScreen(root));
+    return;
+  }
   // runApp asks again and meets the failure there.
   loadApp().catch(() => {});
   const shown = launchRoutes(definition).at(-1);

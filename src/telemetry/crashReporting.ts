@@ -1,16 +1,19 @@
-import { afterNextPaint } from '../platform/afterNextPaint';
 import { loadCrashSdk } from '../platform/binding';
+import { afterFirstScreen } from '../platform/firstScreen';
 import { CrashNavigationObserver } from './crashNavigationObserver';
 import { CrashReporter } from './crashReporter';
 import { earlyLimits, installEarlyErrorBuffer, type EarlyErrorsHost } from './earlyErrors';
 
 let reporter: CrashReporter | undefined;
 
+/** A start that shows no screen by then still gets its errors reported. */
+const sdkStartLimitMs = 5000;
+
 /** Made on first use: the build draws the first screen with these modules, where there is no window. */
 function crashReporter(): CrashReporter {
   reporter ??= new CrashReporter({
     loadSdk: loadCrashSdk,
-    afterFirstFrame: afterNextPaint,
+    afterFirstFrame: () => afterFirstScreen(sdkStartLimitMs),
     // The page's own, installed ahead of every script; installed here where a page has none.
     early: installEarlyErrorBuffer(window as EarlyErrorsHost, earlyLimits),
   });

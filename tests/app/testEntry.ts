@@ -1,6 +1,6 @@
 // The production entry's steps, with the definition chosen by the launch URL.
 import { initPlatformBinding } from '../../src/platform/binding';
-import { preferencesStore } from '../../src/platform/preferences';
+import { requestPreferencesStore } from '../../src/platform/preferences';
 import { loadFirstScreenFaces } from '../../src/app/firstScreenFaces';
 import { prepareLaunch } from '../../src/app/runApp';
 import { startUp } from '../../src/app/startUp';
@@ -28,8 +28,8 @@ if (isDevicePage(location.pathname)) {
 
   const faces = loadFirstScreenFaces();
   initPlatformBinding();
-  preferencesStore().catch(() => {});
+  requestPreferencesStore();
   const definition = definitionVariants[name]();
-  prepareLaunch(definition);
+  prepareLaunch(definition, faces);
   void startUp(definition, faces);
 }

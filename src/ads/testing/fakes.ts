@@ -54,6 +54,7 @@ export function adControlPlatform(clock = new ManualClock(1_700_000_000_000)) {
     clock,
     random: () => 0.5,
     log: (text) => log.push(text),
+    afterNextPaint: async () => {},
   };
   return { platform, http, lifecycle, clock, log };
 }
