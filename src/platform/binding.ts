@@ -78,7 +78,7 @@ export const wallpaperService: WallpaperService = {
   },
 };
 
-/** The crash-report SDK, a chunk of its own: crash reporting fetches it after the first frame. */
+/** The crash-report SDK, a chunk of its own: crash reporting fetches it after the first screen. */
 export async function loadCrashSdk(): Promise<CrashSdk> {
   return (await loadChunk(() => import('./sentryCrashSdk'))).sentryCrashSdk;
 }

@@ -37,7 +37,7 @@ function reporter(sdk: CrashSdk, loadSdk: () => Promise<CrashSdk> = async () => 
   const painted = new Promise<void>((resolve) => (paint = resolve));
   const crash = new CrashReporter({
     loadSdk,
-    afterFirstFrame: () => painted,
+    afterFirstScreen: () => painted,
     early: installEarlyErrorBuffer(host, earlyLimits),
   });
   const firstFrame = async () => {

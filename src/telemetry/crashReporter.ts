@@ -29,16 +29,16 @@ export function crashTagsOf(definition: AppDefinition): Readonly<Record<string, 
 }
 
 export interface CrashReportingPlatform {
-  /** The SDK's chunk; fetched once, after the first frame. */
+  /** The SDK's chunk; fetched once, after the first screen. */
   readonly loadSdk: () => Promise<CrashSdk>;
-  readonly afterFirstFrame: () => Promise<void>;
+  readonly afterFirstScreen: () => Promise<void>;
   /** What the page held since its first script, and where the app's own calls wait meanwhile. */
   readonly early: EarlyErrors;
 }
 
 /**
  * Crash reporting over the SDK: its start, the scope's user and tags, and the app's own captures.
- * The SDK arrives after the first frame; until then every error, capture and breadcrumb waits in
+ * The SDK arrives after the first screen; until then every error, capture and breadcrumb waits in
  * the page's early buffer and is handed to the SDK in order once it has started.
  */
 export class CrashReporter {
@@ -46,7 +46,7 @@ export class CrashReporter {
 
   constructor(private readonly platform: CrashReportingPlatform) {}
 
-  /** Runs the app at once; the SDK starts after the first frame, off the first screen's path. */
+  /** Runs the app at once; the SDK starts after the first screen, off its path and its wait. */
   async initCrashReporting(definition: AppDefinition, appRunner: () => void): Promise<void> {
     const { dsn } = definition.crashReport;
     // Without a DSN the SDK would start as a silent no-op and every report would be lost.
@@ -58,7 +58,7 @@ export class CrashReporter {
       sampleRate: crashSampleRate,
     };
     void this.platform
-      .afterFirstFrame()
+      .afterFirstScreen()
       .then(() => this.platform.loadSdk())
       .then(
         (sdk) => this.start(sdk, options),

@@ -13,7 +13,7 @@ const sdkStartLimitMs = 5000;
 function crashReporter(): CrashReporter {
   reporter ??= new CrashReporter({
     loadSdk: loadCrashSdk,
-    afterFirstFrame: () => afterFirstScreen(sdkStartLimitMs),
+    afterFirstScreen: () => afterFirstScreen(sdkStartLimitMs),
     // The page's own, installed ahead of every script; installed here where a page has none.
     early: installEarlyErrorBuffer(window as EarlyErrorsHost, earlyLimits),
   });

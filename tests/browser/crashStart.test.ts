@@ -130,3 +130,26 @@ describe('crash reports from the first script on', () => {
     );
   });
 });
+
+describe('the crash SDK on a launch that waits for the ads start', () => {
+  // When the launch screen went, and when the page asked for the SDK's chunk.
+  const watchReveal = `new MutationObserver((records, observer) => {
+    if (!records.some((r) => [...r.removedNodes].some((node) => node.id === 'launch'))) return;
+    observer.disconnect();
+    window.__revealedAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });`;
+
+  it('is fetched only once the first screen is shown, never inside the wait', async () => {
+    const phone = await launchPhone({ initScript: watchReveal, query: { adInitMs: '300' } });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.locator('#launch').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !('brawnscapeEarlyErrors' in window));
+    const [revealedAt, requestedAt] = await page.evaluate(() => [
+      (window as unknown as { __revealedAt: number }).__revealedAt,
+      performance.getEntriesByType('resource').find((entry) => /\/crash-sdk-[\w-]+\.js$/.test(entry.name))
+        ?.startTime,
+    ]);
+    expect(requestedAt).toBeGreaterThan(revealedAt!);
+  });
+});
