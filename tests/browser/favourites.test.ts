@@ -71,6 +71,33 @@ describe('favourites', () => {
     expect(errors).toEqual([]);
   });
 
+  it('on a full store, says the change could not be saved and shows the heart as stored', async () => {
+    const { page, errors } = await launch({ path: first.route });
+    await photoTiles(page).first().waitFor();
+    await page.evaluate(() => {
+      // Fills this origin's local storage to the last character.
+      for (let size = 1 << 20, n = 0; size >= 1; size >>= 1) {
+        try {
+          for (;;) localStorage.setItem(`filler ${n++}`, 'x'.repeat(size));
+        } catch {
+          // Full at this size: go on with smaller pieces.
+        }
+      }
+    });
+    await openViewer(page, 2);
+    await heart(page, 'Add to favourites').click();
+    await messageBars(page, 'The change to your favourites could not be saved.').waitFor();
+    await heart(page, 'Add to favourites').waitFor();
+    await settled(page);
+    await screenshot(page, 'favourites-not-saved');
+    expect(await page.evaluate((key) => localStorage.getItem(key), storedKey)).toBeNull();
+    await back(page);
+    await back(page);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await topPage(page).getByText(emptyText).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('reads a corrupt stored list as empty, reports it, leaves the other stored values, and replaces it on the next mark', async () => {
     const { page, errors } = await launch({
       path: first.route,

@@ -19,8 +19,13 @@ function memoryPreferences(
 
 function storeOver(preferences: Preferences) {
   const reportError = vi.fn();
-  const store = new FavouritesStore({ preferences: () => Promise.resolve(preferences), reportError });
-  return { store, reportError };
+  const tellNotSaved = vi.fn();
+  const store = new FavouritesStore({
+    preferences: () => Promise.resolve(preferences),
+    reportError,
+    tellNotSaved,
+  });
+  return { store, reportError, tellNotSaved };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve));
@@ -88,14 +93,31 @@ describe('FavouritesStore', () => {
     expect(message).toContain('2000000 characters');
   });
 
-  it('keeps the change on screen and reports it when the store refuses to write', async () => {
-    const preferences = memoryPreferences();
-    preferences.set = () => Promise.reject(new Error('quota exceeded'));
-    const { store, reportError } = storeOver(preferences);
-    await store.toggle(a);
+  it('goes back to what is stored, and says the change was not saved, when the store refuses to write', async () => {
+    const preferences = memoryPreferences({ [FAVOURITES_KEY]: JSON.stringify([a]) });
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    preferences.set = () => Promise.reject(full);
+    const { store, reportError, tellNotSaved } = storeOver(preferences);
+    const shown: (readonly string[])[] = [];
+    store.subscribe((state) => shown.push(state));
+    await store.toggle(b);
+    expect(shown.at(-2)).toEqual([a, b]);
     expect(store.state).toEqual([a]);
-    expect(reportError).toHaveBeenCalledWith(expect.any(Error), expect.any(String), {
-      'Exception in storing favourites: ': 'Error: quota exceeded',
+    expect(tellNotSaved).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledWith(full, full.stack, {
+      'Exception in storing favourites: ': String(full),
     });
+  });
+
+  it('applies a toggle made while another is stored on top of what that one left stored', async () => {
+    const preferences = memoryPreferences();
+    const set = preferences.set;
+    let writes = 0;
+    preferences.set = (key, value) => (writes++ === 0 ? Promise.reject(new Error('busy')) : set(key, value));
+    const { store, tellNotSaved } = storeOver(preferences);
+    await Promise.all([store.toggle(a), store.toggle(b)]);
+    expect(store.state).toEqual([b]);
+    expect(JSON.parse(preferences.values.get(FAVOURITES_KEY)!)).toEqual([b]);
+    expect(tellNotSaved).toHaveBeenCalledTimes(1);
   });
 });

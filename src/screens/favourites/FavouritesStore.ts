@@ -24,6 +24,8 @@ export interface FavouritesEnvironment {
     stackTrace: string | undefined,
     context: Readonly<Record<string, string>>,
   ) => unknown;
+  /** Tells the user that a change could not be saved (a full store): the screen shows what is stored. */
+  readonly tellNotSaved: () => void;
 }
 
 function parsedList(text: string): readonly string[] {
@@ -45,11 +47,14 @@ function parsedList(text: string): readonly string[] {
  * changes the list, so nothing else the device keeps is touched.
  */
 export class FavouritesStore extends StateHolder<readonly string[]> {
-  private readonly loaded: Promise<void>;
+  /** The list as last read or written: what a failed write goes back to. */
+  private stored: readonly string[] = [];
+  /** Toggles are stored one after another, each on what the one before left stored. */
+  private writes: Promise<void>;
 
   constructor(private readonly environment: FavouritesEnvironment) {
     super([]);
-    this.loaded = this.load();
+    this.writes = this.load();
   }
 
   has(image: string): boolean {
@@ -57,14 +62,23 @@ export class FavouritesStore extends StateHolder<readonly string[]> {
   }
 
   /** Adds the picture at the end, or takes it out; shown at once, then stored. */
-  async toggle(image: string): Promise<void> {
-    await this.loaded;
-    const next = this.has(image) ? this.state.filter((path) => path !== image) : [...this.state, image];
+  toggle(image: string): Promise<void> {
+    this.writes = this.writes.then(() => this.write(image));
+    return this.writes;
+  }
+
+  private async write(image: string): Promise<void> {
+    const next = this.stored.includes(image)
+      ? this.stored.filter((path) => path !== image)
+      : [...this.stored, image];
     this.publish(next);
     try {
       const preferences = await this.environment.preferences();
       await preferences.set(FAVOURITES_KEY, JSON.stringify(next));
+      this.stored = next;
     } catch (error) {
+      this.publish(this.stored);
+      this.environment.tellNotSaved();
       this.report(error, 'Exception in storing favourites: ');
     }
   }
@@ -72,11 +86,11 @@ export class FavouritesStore extends StateHolder<readonly string[]> {
   private async load(): Promise<void> {
     try {
       const text = await (await this.environment.preferences()).get(FAVOURITES_KEY);
-      this.publish(text === null ? [] : parsedList(text));
+      this.stored = text === null ? [] : parsedList(text);
     } catch (error) {
       this.report(error, 'Exception in reading favourites: ');
-      this.publish([]);
     }
+    this.publish(this.stored);
   }
 
   private report(error: unknown, operation: string): void {
