@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { earlyErrorBuffer } from './tools/vite/earlyErrorBuffer';
+import { extrasSetting } from './tools/vite/extrasSetting';
 import { holdFirstFrame } from './tools/vite/holdFirstFrame';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
@@ -13,6 +14,7 @@ export const productionEntry = '<script type="module" blocking="render" src="/sr
 export const appConfig = defineConfig({
   plugins: [
     preact(),
+    extrasSetting(),
     earlyErrorBuffer(),
     preloadFirstScreen(),
     prerenderFirstScreen(productionEntry),

@@ -1,12 +1,13 @@
 import type { GalleryActivity } from '../definition/activities';
 import type { AppDefinition } from '../definition/AppDefinition';
 import { favouritesActivity } from '../screens/favourites/favouritesActivity';
+import { extras } from './extras';
 
 /**
  * The screens the app adds beside the definition's activities. Known before the root app's code
  * arrives, so a launch at one of them is routed from the start.
  */
 export function extraActivities(definition: AppDefinition): readonly GalleryActivity[] {
-  const favourites = favouritesActivity(definition);
+  const favourites = extras.has('favourites') ? favouritesActivity(definition) : undefined;
   return favourites ? [favourites] : [];
 }

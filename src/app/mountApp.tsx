@@ -3,6 +3,7 @@ import type { AppDefinition } from '../definition/AppDefinition';
 import { RootApp } from '../shell/RootApp';
 import { initRatePrompt } from '../telemetry/ratePrompt';
 import { styleClasses } from '../ui/styleClasses';
+import { ExtrasProvider } from './ExtrasProvider';
 import { writeStyleClassesToPage } from './pageStyleSheet';
 import { shellFeatures } from './shellFeatures';
 
@@ -16,7 +17,11 @@ export function mountApp(
   over: 'nothing' | 'first screen',
 ): void {
   writeStyleClassesToPage(styleClasses);
-  const app = <RootApp definition={definition} features={shellFeatures} />;
+  const app = (
+    <ExtrasProvider>
+      <RootApp definition={definition} features={shellFeatures} />
+    </ExtrasProvider>
+  );
   if (over === 'first screen') hydrate(app, root);
   else render(app, root);
   initRatePrompt(definition);

@@ -9,9 +9,10 @@ import type { ShellFeatures } from '../shell/ShellFeatures';
 import { crashNavigationObserver } from '../telemetry/crashReporting';
 import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
 import { extraActivities } from './extraActivities';
+import { extras, noAppBarExtras } from './extras';
 import { navigationHub } from './navigationHub';
 
-/** The real features the shell draws and tells. */
+/** The real features the shell draws and tells: the specified screens, and the extras this build has. */
 export const shellFeatures: ShellFeatures = {
   screens: {
     dashboard: (activity) => <DashboardScreen activity={activity} />,
@@ -21,8 +22,8 @@ export const shellFeatures: ShellFeatures = {
   frame: {
     BannerSlot,
     useAfterFrameBuild: useRatePromptCheck,
-    useActions: useFavouritesAction,
-    useAppBarExtras: useKeepPicturesExtras,
+    useActions: extras.has('favourites') ? useFavouritesAction : () => [],
+    useAppBarExtras: extras.has('keepPictures') ? useKeepPicturesExtras : noAppBarExtras,
   },
   hub: navigationHub,
   navigatorObservers: [crashNavigationObserver],

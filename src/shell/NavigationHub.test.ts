@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
-import type { ActivityDefinition } from '../definition/activities';
+import { activityKinds, type ActivityDefinition } from '../definition/activities';
 import { ConcurrentModificationError, NavigationHub, type NavigationParticipant } from './NavigationHub';
 
 const definition = buildAppDefinition();
@@ -11,7 +11,7 @@ function recordingHub() {
   const log: string[] = [];
   const reports: { error: unknown; context: Readonly<Record<string, string>> }[] = [];
   const hub = new NavigationHub({
-    logNavigation: (typeName) => log.push(`event ${typeName}`),
+    logNavigation: (target) => log.push(`event ${activityKinds[target.kind].typeName}`),
     reportError: async (error, _stack, context) => {
       reports.push({ error, context });
     },

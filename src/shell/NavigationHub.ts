@@ -15,7 +15,8 @@ export class ConcurrentModificationError extends Error {
 }
 
 export interface NavigationTelemetry {
-  logNavigation(typeName: string): void;
+  /** The move to `target` goes ahead: its analytics event. */
+  logNavigation(target: ActivityDefinition): void;
   reportError(
     error: unknown,
     stackTrace: string | undefined,
@@ -36,7 +37,7 @@ export class NavigationHub {
   async dispatch(target: ActivityDefinition, proceed: () => void): Promise<void> {
     const kind = activityKinds[target.kind];
     const go = (): void => {
-      this.telemetry.logNavigation(kind.typeName);
+      this.telemetry.logNavigation(target);
       this.walkSync((participant) => participant.onNavigation(target));
       proceed();
     };

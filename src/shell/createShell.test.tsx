@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
-import type { ActivityDefinition } from '../definition/activities';
+import { activityKinds, type ActivityDefinition } from '../definition/activities';
 import { findEntry } from '../definition/lookups';
 import { createShell } from './createShell';
 import type { HistoryPort } from './HistoryBinding';
@@ -26,7 +26,7 @@ function standInFeatures() {
   const told: string[] = [];
   const nameOf = (entry: NavigatorEntry<VNode>) => entry.name ?? entry.kind;
   const hub = new NavigationHub({
-    logNavigation: (typeName) => told.push(`logged ${typeName}`),
+    logNavigation: (target) => told.push(`logged ${activityKinds[target.kind].typeName}`),
     reportError: async () => {},
   });
   hub.append({

@@ -3,8 +3,13 @@ import { startServer, type RunningServer } from '../../tools/server/startServer'
 
 /** Each build the browser tests launch, and the folder its build script writes. */
 const buildFolders = {
-  /** dist/, the production build. */
+  /** dist/, the production build: the specified app. */
   production: '../../dist',
+  /**
+   * The production build with every extra on, which the tests of favourites, Save, Preview, the
+   * softness note, keeping pictures and auto-change launch.
+   */
+  extras: '../../.cache/extras',
   /** The test entry, which takes `?definition=<variant>`. */
   test: '../../.cache/test-app',
 } as const;

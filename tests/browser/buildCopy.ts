@@ -4,7 +4,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../../tools/server/startServer';
 
-const dist = fileURLToPath(new URL('../../dist/', import.meta.url));
+const builds = {
+  production: fileURLToPath(new URL('../../dist/', import.meta.url)),
+  extras: fileURLToPath(new URL('../../.cache/extras/', import.meta.url)),
+};
 /** Too large to copy and never changed by a test: linked. */
 const linked = ['thumbnails', 'downloaded_assets'];
 
@@ -15,8 +18,9 @@ export interface ServedBuildCopy {
   close(): Promise<void>;
 }
 
-/** The production build copied to a temporary folder and served from there, on its own origin. */
-export async function serveBuildCopy(): Promise<ServedBuildCopy> {
+/** A production build copied to a temporary folder and served from there, on its own origin. */
+export async function serveBuildCopy(build: keyof typeof builds = 'production'): Promise<ServedBuildCopy> {
+  const dist = builds[build];
   const root = await mkdtemp(path.join(os.tmpdir(), 'brawnscape-build-'));
   try {
     await cp(dist, root, {

@@ -21,7 +21,7 @@ type Box = Awaited<ReturnType<typeof boxOf>>;
 const softNote = 'This part is smaller than your screen and may look soft';
 
 async function phoneOnCropPage(locale = 'en-US') {
-  const phone = await launchPhone({ path: first.route, locale });
+  const phone = await launchPhone({ app: 'extras', path: first.route, locale });
   onTestFinished(() => phone.close());
   const errors = pageErrors(phone.page);
   await photoTiles(phone.page).first().waitFor();

@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { gallery } from './catalogue';
 import { photoTiles } from './galleryScreen';
 import { launchPhone, screenshot, serviceRecords } from './harness';
-import { pageErrors } from './pageRecords';
+import { developerLog, pageErrors } from './pageRecords';
 import { appBarTitle, pathOf, settled, topPage } from './screen';
 import { back, chooser, cropToChooser, messageBars, openViewer, successText } from './wallpaperFlow';
 
@@ -11,7 +11,7 @@ const storedKey = 'CapacitorStorage.brawnscape_favourites';
 const emptyText = 'No favourites yet';
 
 async function launch(options: Parameters<typeof launchPhone>[0] = {}) {
-  const phone = await launchPhone(options);
+  const phone = await launchPhone({ app: 'extras', ...options });
   onTestFinished(() => phone.close());
   return { page: phone.page, errors: pageErrors(phone.page) };
 }
@@ -98,6 +98,35 @@ describe('favourites', () => {
     expect(errors).toEqual([]);
   });
 
+  it('is a screen of its own to analytics, going there, into its viewer and back', async () => {
+    const { page } = await launch();
+    const log = developerLog(page);
+    const navigations = () =>
+      log
+        .filter((text) => text.startsWith('analytics v3-navigation'))
+        .map((text) => /"to":"(\w+)"/.exec(text)?.[1]);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await topPage(page).getByText(emptyText).waitFor();
+    await back(page);
+    await page.locator('.dashboard-tile').first().click();
+    await photoTiles(page).first().waitFor();
+    await markPicture(page, 0);
+    await back(page);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await openViewer(page, 0);
+    await expect.poll(navigations).toEqual([
+      'FavouritesActivity',
+      // A backward move names the screen it leaves.
+      'FavouritesActivity',
+      'GalleryActivity',
+      'GalleryActivity',
+      'GalleryActivity',
+      'GalleryActivity',
+      'FavouritesActivity',
+      'FavouritesActivity',
+    ]);
+  });
+
   it('reads a corrupt stored list as empty, reports it, leaves the other stored values, and replaces it on the next mark', async () => {
     const { page, errors } = await launch({
       path: first.route,
@@ -111,7 +140,8 @@ describe('favourites', () => {
     await heart(page, 'Add to favourites').waitFor();
     await expect
       .poll(
-        async () => JSON.stringify((await serviceRecords()).envelopes).includes('StoredFavouritesError'),
+        async () =>
+          JSON.stringify((await serviceRecords('extras')).envelopes).includes('StoredFavouritesError'),
         {
           timeout: 15_000,
         },

@@ -45,7 +45,7 @@ async function storedWhole(page: Page, paths: readonly string[] = keptPaths): Pr
       { name: offlineCacheNames.pictures, path },
     );
     expect(length, path).toBe(
-      (await readFile(fileURLToPath(new URL(`../../dist${path}`, import.meta.url)))).byteLength,
+      (await readFile(fileURLToPath(new URL(`../../.cache/extras${path}`, import.meta.url)))).byteLength,
     );
   }
   return stored;
@@ -56,7 +56,7 @@ describe('keeping a gallery’s pictures on the device', () => {
   let proxy: HoldingProxy | undefined;
   let launched: Phone | undefined;
   beforeAll(async () => {
-    build = await serveBuildCopy();
+    build = await serveBuildCopy('extras');
     proxy = await holdingProxy(build.url, (path) => path === held);
     launched = await launchPhone({ origin: proxy.url, offlineWorker: true });
     await launched.page.waitForFunction(() => navigator.serviceWorker.controller !== null);

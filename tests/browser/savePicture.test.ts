@@ -16,7 +16,7 @@ const saveAction = (page: Page) =>
 
 describe('saving the original picture', () => {
   it('downloads the file as it ships under its own name, says "Saved", and the device records it', async () => {
-    const { page, errors } = await phoneOnPicture(2);
+    const { page, errors } = await phoneOnPicture(2, 'extras');
     const download = page.waitForEvent('download');
     await saveAction(page).click();
     const file = await download;
@@ -36,7 +36,7 @@ describe('saving the original picture', () => {
   });
 
   it('shows the connection bar when the picture cannot be read, and saves nothing', async () => {
-    const { page, errors } = await phoneOnPicture(2);
+    const { page, errors } = await phoneOnPicture(2, 'extras');
     await page.route(`**/${shipped.image}`, (route) => route.abort('internetdisconnected'));
     let downloads = 0;
     page.on('download', () => downloads++);

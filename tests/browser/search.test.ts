@@ -29,8 +29,7 @@ const searchFetched = (page: Page) =>
     performance.getEntriesByType('resource').some((entry) => entry.name.includes('/searchChunk')),
   );
 
-// Every screen of this variant has a search action; the dashboard has three more (About, two galleries),
-// and the app adds its Favourites after them.
+// Every screen of this variant has a search action; the dashboard has three more (About, two galleries).
 describe('search on screens whose app bar has a search action', () => {
   const phone = sharedPhone({ app: 'test', query: { definition: 'search' } });
 
@@ -49,11 +48,7 @@ describe('search on screens whose app bar has a search action', () => {
     await bar.getByRole('button', { name: 'More options' }).click();
     const menu = page.getByRole('menu', { name: 'More options' });
     await menu.waitFor();
-    expect(await menu.getByRole('menuitem').allTextContents()).toEqual([
-      'Wallpaper 1',
-      'Wallpaper 2',
-      'Favourites',
-    ]);
+    expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Wallpaper 1', 'Wallpaper 2']);
     await settled(page);
     await screenshot(page, 'app-bar-overflow-menu');
     await page.goBack();

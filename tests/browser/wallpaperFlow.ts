@@ -3,7 +3,7 @@ import { onTestFinished } from 'vitest';
 import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { photoTiles } from './galleryScreen';
-import { launchPhone } from './harness';
+import { launchPhone, type AppBuild } from './harness';
 import { pageErrors } from './pageRecords';
 import { entrancesEnded, topPage } from './screen';
 
@@ -11,8 +11,8 @@ export const successText = '\u{1F60A} Wallpaper applied successfully.';
 export const failureText = '\u{1F622} Wallpaper could not be applied.';
 
 /** A phone launched at the first gallery, showing its picture `tile`; closed when the test ends. */
-export async function phoneOnPicture(tile: number) {
-  const phone = await launchPhone({ path: gallery(1).route });
+export async function phoneOnPicture(tile: number, app?: AppBuild) {
+  const phone = await launchPhone({ app, path: gallery(1).route });
   onTestFinished(() => phone.close());
   const errors = pageErrors(phone.page);
   await photoTiles(phone.page).first().waitFor();

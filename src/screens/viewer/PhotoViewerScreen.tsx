@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
 import type { Photo } from '../../definition/Photo';
@@ -12,11 +12,11 @@ import { useHolder } from '../../ui/useHolder';
 import { useSharePhoto } from '../../wallpaper/useSharePhoto';
 import { ViewerFlowLayer } from '../../wallpaper/ViewerFlowLayer';
 import { WallpaperApplyModel } from '../../wallpaper/WallpaperApplyModel';
-import { favouritesStore } from '../favourites/favourites';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
 import type { TileRect } from './TileRect';
 import './viewer.css';
 import { ViewerButtons } from './ViewerButtons';
+import { ViewerExtrasContext } from './ViewerExtras';
 import { viewerIcons } from './viewerGlyphs';
 import { ViewerModel } from './ViewerModel';
 
@@ -49,8 +49,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
   }, [viewerModel, applyModel, page.leaving]);
   const viewerState = useHolder(viewerModel);
   const share = useSharePhoto();
-  const favourites = favouritesStore();
-  const favouriteImages = useHolder(favourites);
+  const extras = useContext(ViewerExtrasContext);
 
   const [current, setCurrent] = useState(index);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -90,20 +89,21 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
               elevated={values.appBarElevated}
               onBack={() => history.back()}
               actions={
-                photo && [
-                  {
-                    icon: viewerIcons.save,
-                    label: 'Save',
-                    onSelect: () => void viewerModel.saveOriginal(photo),
-                  },
-                ]
+                extras.save && photo
+                  ? [
+                      {
+                        icon: viewerIcons.save,
+                        label: 'Save',
+                        onSelect: () => void viewerModel.saveOriginal(photo),
+                      },
+                    ]
+                  : undefined
               }
             />
           )}
           {controlsVisible && photo && (
             <ViewerButtons
-              favourite={favouriteImages.includes(photo.image)}
-              onToggleFavourite={() => void favourites.toggle(photo.image)}
+              favourite={extras.favourites ? photo : undefined}
               onZoom={() => {
                 pager.current?.zoomToCovering();
                 setControlsVisible(false);

@@ -1,26 +1,21 @@
+import type { Photo } from '../../definition/Photo';
 import { FloatingButton } from '../../ui/FloatingButton';
-import { favouriteIcons } from '../favourites/favouriteGlyphs';
+import { FavouriteButton } from '../favourites/FavouriteButton';
 import { viewerIcons } from './viewerGlyphs';
 
 interface Props {
-  /** Whether the picture on screen is one of the favourites. */
-  readonly favourite: boolean;
-  readonly onToggleFavourite: () => void;
+  /** The picture the heart above the column marks, when the app has favourites. */
+  readonly favourite: Photo | undefined;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetAsWallpaper: () => void;
 }
 
 /** The column of actions in the bottom end corner; never disabled, so a press restarts its flow. */
-export function ViewerButtons({ favourite, onToggleFavourite, onZoom, onShare, onSetAsWallpaper }: Props) {
+export function ViewerButtons({ favourite, onZoom, onShare, onSetAsWallpaper }: Props) {
   return (
     <div class="viewer-buttons">
-      <FloatingButton
-        icon={favourite ? favouriteIcons.marked : favouriteIcons.unmarked}
-        label={favourite ? 'Remove from favourites' : 'Add to favourites'}
-        tag="favourite"
-        onPress={onToggleFavourite}
-      />
+      {favourite && <FavouriteButton photo={favourite} />}
       <FloatingButton icon={viewerIcons.zoom} label="Zoom" tag="zoom" onPress={onZoom} />
       <FloatingButton icon={viewerIcons.share} label="Share" tag="share" onPress={onShare} />
       <FloatingButton

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?url';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
@@ -12,6 +12,7 @@ import { themeCss } from '../../ui/themeCss';
 import { useDisplayMetrics } from '../../ui/useDisplayMetrics';
 import { wallpaperIcons } from '../wallpaperGlyphs';
 import { CropEditor, type CropBox, type CropController } from './CropEditor';
+import { CropExtrasContext } from './CropExtras';
 import { prepareCrop } from './cropToPng';
 import type { CropRect } from './CropRect';
 import { PreviewMock, PreviewToggle, type PreviewedScreen } from './CropPreview';
@@ -34,6 +35,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   const [ready, setReady] = useState(false);
   const [area, setArea] = useState<{ readonly rect: CropRect; readonly box: CropBox }>();
   const [previewed, setPreviewed] = useState<PreviewedScreen>();
+  const extras = useContext(CropExtrasContext);
   // Closed or cropped, it gives the focus back to "SET AS WALLPAPER".
   useFocusReturn(true);
   useEffect(() => prepareCrop(), []);
@@ -57,7 +59,9 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           <h1 class="app-bar-title" style={appBar ? textStyleCss(appBar.titleStyle) : undefined}>
             {photo.name}
           </h1>
-          <PreviewToggle previewed={previewed} iconStyle={appBar?.iconStyle} onChange={setPreviewed} />
+          {extras.preview && (
+            <PreviewToggle previewed={previewed} iconStyle={appBar?.iconStyle} onChange={setPreviewed} />
+          )}
         </div>
       </header>
       <div class="crop-body">
@@ -70,7 +74,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           onCropChange={(rect, box) => setArea({ rect, box })}
         >
           {previewed && area && <PreviewMock screen={previewed} box={area.box} onChange={setPreviewed} />}
-          {area && <SoftnessNote rect={area.rect} box={area.box} />}
+          {extras.softnessNote && area && <SoftnessNote rect={area.rect} box={area.box} />}
         </CropEditor>
         <div class="crop-band crop-band-bottom" />
         <button

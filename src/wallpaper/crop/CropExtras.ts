@@ -1,0 +1,11 @@
+import { createContext } from 'preact';
+
+/** What the crop page shows beyond its close button, title and area; the composition root sets it. */
+export interface CropExtras {
+  /** The app bar's sketch of the home or lock screen over the area. */
+  readonly preview: boolean;
+  /** The line under an area smaller than the screen. */
+  readonly softnessNote: boolean;
+}
+
+export const CropExtrasContext = createContext<CropExtras>({ preview: false, softnessNote: false });
