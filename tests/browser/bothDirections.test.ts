@@ -76,7 +76,7 @@ const screens: readonly Screen[] = [
   {
     name: 'the empty favourites',
     open: async (page) => {
-      await page.goto(appUrl('production', '/favourites'));
+      await page.goto(appUrl('extras', '/favourites'));
       await topPage(page).getByText('No favourites yet').waitFor();
     },
   },

@@ -126,7 +126,7 @@ describe('a keep that cannot store every picture', () => {
   let proxy: ShortAnswerProxy | undefined;
   let launched: Phone | undefined;
   beforeAll(async () => {
-    build = await serveBuildCopy();
+    build = await serveBuildCopy('extras');
     proxy = await shortAnswerProxy(build.url, (path) => (path === arrivesShort ? 5000 : undefined));
     launched = await launchPhone({ origin: proxy.url, offlineWorker: true });
     await launched.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
