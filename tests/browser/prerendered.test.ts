@@ -76,7 +76,7 @@ describe("the page's first screen", () => {
 
 describe('a launch at a page the app adds beside the definition’s', () => {
   it('shows the launch screen until that page is drawn, never the dashboard, so no tap is kept for later', async () => {
-    const phone = await launchPhone({ path: '/favourites', initScript: watchTakeOver });
+    const phone = await launchPhone({ app: 'extras', path: '/favourites', initScript: watchTakeOver });
     onTestFinished(() => phone.close());
     const { page } = phone;
     await expect.poll(() => appBarTitle(page)).toBe('Favourites');
