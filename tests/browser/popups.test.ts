@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { dashboardRoute, gallery } from './catalogue';
-import { photoTiles } from './galleryScreen';
+import { focusRingSides } from './focusRing';
+import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
 import { appUrl, launchPhone, type AppBuild, type Phone, type PhoneOptions } from './harness';
 import { deviceSection, openDevicePage } from './devicePage';
 import { pathOf, settled, topPage } from './screen';
@@ -206,6 +207,55 @@ describe('the keyboard focus', () => {
   });
 });
 
+/** Where the focus is, when the control that has it is not wholly on screen and on top there. */
+const focusOutOfView = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return undefined;
+    const box = focused.getBoundingClientRect();
+    const name = focused.getAttribute('aria-label') ?? focused.textContent ?? focused.tagName;
+    const x = box.left + box.width / 2;
+    const onTop = [box.top + 3, box.bottom - 3].every((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && focused.contains(hit);
+    });
+    const inside =
+      box.top >= -1 && box.left >= -1 && box.bottom <= innerHeight + 1 && box.right <= innerWidth + 1;
+    return inside && onTop ? undefined : `${name} at ${Math.round(box.left)},${Math.round(box.top)}`;
+  });
+
+interface TabWalk {
+  readonly screen: string;
+  readonly device: Device;
+  readonly path: string;
+  readonly key: 'Tab' | 'Shift+Tab';
+  /** Enough presses to go round the screen's controls twice. */
+  readonly presses: number;
+}
+
+const tabWalks: readonly TabWalk[] = [
+  { screen: 'the dashboard', device: shippedApp, path: '/', key: 'Tab', presses: 30 },
+  { screen: 'the dashboard', device: shippedApp, path: '/', key: 'Shift+Tab', presses: 30 },
+  { screen: 'a gallery', device: shippedApp, path: gallery(1).route, key: 'Tab', presses: 60 },
+];
+
+describe('the keyboard, round a screen and round again', () => {
+  it.each(tabWalks)('$key on $screen brings every control it reaches wholly into view', async (walk) => {
+    const page = await phone(walk.device);
+    await launch(page, walk.device, walk.path);
+    await topPage(page).getByRole('button').first().waitFor();
+    const outOfView: string[] = [];
+    for (let press = 0; press < walk.presses; press++) {
+      await page.keyboard.press(walk.key);
+      // Scrolling the focused control into view is smooth nowhere, but give its scroll event a frame.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const where = await focusOutOfView(page);
+      if (where !== undefined) outOfView.push(where);
+    }
+    expect(outOfView).toEqual([]);
+  });
+});
+
 describe('Escape', () => {
   const popups = layers.filter((layer) => layer.shown !== undefined);
 
@@ -217,6 +267,86 @@ describe('Escape', () => {
     await layer.shown!(page).waitFor({ state: 'hidden' });
     await expect.poll(() => pathOf(page)).toBe(layer.leadsTo ?? path);
     if (layer.leadsTo === undefined) await expect.poll(() => isFocused(opener)).toBe(true);
+  });
+});
+
+interface Control {
+  readonly name: string;
+  readonly device: Device;
+  /** Launches the app and goes to the control, on screen and at rest. */
+  readonly reach: (page: Page) => Promise<Locator>;
+}
+
+const controls: readonly Control[] = [
+  {
+    name: 'a dashboard tile',
+    device: shippedApp,
+    reach: async (page) => (await launch(page, shippedApp), dashboardTile(page)),
+  },
+  {
+    name: 'an app bar button',
+    device: searchApp,
+    reach: async (page) => (await launch(page, searchApp), appBarButton(page, 'Search')),
+  },
+  {
+    name: 'a gallery tile at the screen’s edge, on a light picture',
+    device: shippedApp,
+    reach: async (page) => {
+      await launch(page, shippedApp, gallery(1).route);
+      await visibleThumbnailsPainted(page);
+      return photoTiles(page).first();
+    },
+  },
+  {
+    name: 'a round button of the viewer',
+    device: shippedApp,
+    reach: async (page) => (await galleryViewer(page), topPage(page).getByRole('button', { name: 'Share' })),
+  },
+  {
+    name: 'the crop button',
+    device: shippedApp,
+    reach: async (page) => (await galleryViewer(page), await openCropPage(page), cropButton(page)),
+  },
+  {
+    name: 'a row of the location chooser',
+    device: shippedApp,
+    reach: async (page) => {
+      await galleryViewer(page);
+      await openCropPage(page);
+      await cropButton(page).press('Enter');
+      return chooser(page).getByRole('button', { name: 'Home screen' });
+    },
+  },
+  {
+    name: 'a row of the overflow menu',
+    device: searchApp,
+    reach: async (page) => {
+      await launch(page, searchApp);
+      await appBarButton(page, 'More options').press('Enter');
+      return overflowMenu(page).getByRole('menuitem').first();
+    },
+  },
+  {
+    name: 'a row of the drawer',
+    device: drawerApp,
+    reach: async (page) => {
+      await launch(page, drawerApp, gallery(1).route);
+      await appBarButton(page, 'Open navigation menu').press('Enter');
+      return drawer(page).getByRole('button').first();
+    },
+  },
+];
+
+describe('the focus ring', () => {
+  it.each(controls)('of $name is 2 px or more all round, changing what it covers by 3:1', async (control) => {
+    const page = await phone(control.device);
+    const target = await control.reach(page);
+    await target.waitFor();
+    await settled(page);
+    const sides = await focusRingSides(page, target);
+    // Most of every side: a round control leaves its box's sides, and where the ring crosses a glyph
+    // of one of its own colours (the app bar's icon beside the menu) that part of it changes nothing.
+    for (const [side, share] of Object.entries(sides)) expect(share, side).toBeGreaterThanOrEqual(0.5);
   });
 });
 

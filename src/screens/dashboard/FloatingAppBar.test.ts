@@ -21,4 +21,11 @@ describe('FloatingAppBar', () => {
     expect(bar.scrolledTo(290, barHeight)).toEqual({ hidden: 46, elevated: whileScrolled });
     expect(bar.scrolledTo(0, barHeight)).toEqual({ hidden: 0, elevated: false });
   });
+
+  it('comes back whole when one of its controls takes the focus, and leaves again from there', () => {
+    const bar = new FloatingAppBar(0, true);
+    bar.scrolledTo(900, barHeight);
+    expect(bar.revealed(900, barHeight)).toEqual({ hidden: 0, elevated: true });
+    expect(bar.scrolledTo(920, barHeight).hidden).toBe(20);
+  });
 });

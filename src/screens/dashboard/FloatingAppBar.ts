@@ -21,6 +21,17 @@ export class FloatingAppBar {
     const top = Math.max(0, scrollTop);
     this.hidden = Math.min(barHeight, Math.max(0, this.hidden + top - this.lastTop));
     this.lastTop = top;
+    return this.place(top, barHeight);
+  }
+
+  /** Brought back whole, where the content is (one of its controls took the focus). */
+  revealed(scrollTop: number, barHeight: number): FloatingAppBarPlace {
+    this.hidden = 0;
+    this.lastTop = Math.max(0, scrollTop);
+    return this.place(this.lastTop, barHeight);
+  }
+
+  private place(top: number, barHeight: number): FloatingAppBarPlace {
     return { hidden: this.hidden, elevated: this.elevatable && top > 0 && this.hidden < barHeight };
   }
 }

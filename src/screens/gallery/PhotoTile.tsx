@@ -23,7 +23,7 @@ export function PhotoTile({ photo, index, eager, onOpen }: Props) {
   return (
     <button
       type="button"
-      class="photo-tile"
+      class="photo-tile focus-ring-inside"
       aria-label={`Picture ${index + 1}`}
       data-decode={decode}
       onClick={onOpen}
