@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { cycleTab } from '../ui/tabCycle';
 import { useRerender } from '../ui/useRerender';
 import { PageContext, useShell, type PageInfo } from './contexts';
 import { EntranceGate } from './EntranceGate';
@@ -137,6 +138,8 @@ function RouteLayer({ entry, page, launch = false, covered = false }: LayerProps
       // Takes the focus when the control that opened the page or popup above it is gone.
       data-focus-home={entry.kind === 'page' || undefined}
       tabIndex={entry.kind === 'page' ? -1 : undefined}
+      // A popup is modal: the keyboard goes round its controls (the pages under it are inert).
+      onKeyDown={entry.kind === 'popup' ? (event) => cycleTab(event.currentTarget, event) : undefined}
       onPointerDownCapture={(event) => {
         refusing.current = event.isTrusted && !gate.current!.takesTapStartedAt(event.timeStamp);
         if (refusing.current) refuse(event);

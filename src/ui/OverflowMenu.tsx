@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Theme } from '../definition/theme';
 import type { MenuItem } from './appBarActions';
+import { menuKeyTarget } from './menuKeys';
 import './overflowMenu.css';
 import { themeCss } from './themeCss';
 
@@ -11,21 +12,39 @@ interface Props {
   readonly onClose: () => void;
 }
 
-/** The app bar's overflow menu at the top end corner; a row closes it, then runs its action. */
+/**
+ * The app bar's overflow menu at the top end corner; a row closes it, then runs its action. The
+ * arrow keys, Home and End move between the rows, and Tab stops at the row they are on.
+ */
 export function OverflowMenu({ items, theme, onClose }: Props) {
-  const first = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => first.current?.focus({ preventScroll: true }), []);
+  const rows = useRef<(HTMLButtonElement | null)[]>([]);
+  const [current, setCurrent] = useState(0);
+  useLayoutEffect(() => rows.current[current]?.focus({ preventScroll: true }), [current]);
   return (
     <div class="overflow-menu-layer" style={themeCss(theme)}>
       <div class="overflow-menu-scrim" onClick={onClose} />
-      <div class="overflow-menu" role="menu" aria-label="More options">
+      <div
+        class="overflow-menu"
+        role="menu"
+        aria-label="More options"
+        onKeyDown={(event) => {
+          const target = menuKeyTarget(event.key, current, items.length);
+          if (target === undefined) return;
+          event.preventDefault();
+          setCurrent(target);
+        }}
+      >
         {items.map((item, index) => (
           <button
             type="button"
             key={index}
-            ref={index === 0 ? first : undefined}
+            ref={(row) => {
+              rows.current[index] = row;
+            }}
             class="overflow-menu-row"
             role="menuitem"
+            tabIndex={index === current ? 0 : -1}
+            onFocus={() => setCurrent(index)}
             onClick={() => {
               onClose();
               item.onSelect();

@@ -68,6 +68,8 @@ interface Layer {
   readonly close: (page: Page) => Promise<unknown>;
   /** Where the app is once it has closed, when not where it was (the move an ad held back). */
   readonly leadsTo?: string;
+  /** Holds the keyboard while open: Tab and Shift+Tab go round its controls. */
+  readonly modal?: true;
 }
 
 /** Opened with nothing focused: the focus comes back to the page under it. */
@@ -76,6 +78,7 @@ const pageUnder = (page: Page) => topPage(page);
 const layers: readonly Layer[] = [
   {
     name: 'the overflow menu',
+    modal: true,
     device: searchApp,
     open: async (page) => {
       await launch(page, searchApp);
@@ -100,6 +103,7 @@ const layers: readonly Layer[] = [
   },
   {
     name: 'the drawer',
+    modal: true,
     device: drawerApp,
     open: async (page) => {
       await launch(page, drawerApp, gallery(1).route);
@@ -132,6 +136,7 @@ const layers: readonly Layer[] = [
   },
   {
     name: 'the location chooser',
+    modal: true,
     device: shippedApp,
     open: async (page) => {
       await galleryViewer(page);
@@ -146,6 +151,7 @@ const layers: readonly Layer[] = [
   },
   {
     name: 'the rate dialog',
+    modal: true,
     device: shippedApp,
     open: async (page) => {
       await openDevicePage(page);
@@ -161,6 +167,7 @@ const layers: readonly Layer[] = [
   },
   {
     name: 'the consent form',
+    modal: true,
     device: consentRequired,
     open: async (page) => {
       // A new session of the tab: the answer given in an earlier test is forgotten.
@@ -176,6 +183,7 @@ const layers: readonly Layer[] = [
   {
     // The gallery the ad held back opens after it; back from there finds the tile again.
     name: 'the interstitial',
+    modal: true,
     device: withInterstitials,
     open: async (page) => {
       await launch(page, withInterstitials);
@@ -253,6 +261,61 @@ describe('the keyboard, round a screen and round again', () => {
       if (where !== undefined) outOfView.push(where);
     }
     expect(outOfView).toEqual([]);
+  });
+});
+
+describe('Tab and Shift+Tab', () => {
+  const modals = layers.filter((layer) => layer.modal);
+
+  it.each(modals)('go round the controls of $name and never leave it', async (layer) => {
+    const page = await phone(layer.device);
+    await layer.open(page);
+    const shown = layer.shown!(page);
+    await expect.poll(() => hasFocusWithin(shown)).toBe(true);
+    const controls = await shown.locator('button, a[href], input').count();
+    const left: string[] = [];
+    for (const key of ['Tab', 'Shift+Tab']) {
+      // Round twice, the way back too.
+      for (let press = 0; press < 2 * controls + 1; press++) {
+        await page.keyboard.press(key);
+        if (!(await hasFocusWithin(shown))) {
+          left.push(
+            `${key} ${press + 1}: ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 60))}`,
+          );
+        }
+      }
+    }
+    expect(left).toEqual([]);
+    await layer.close(page);
+  });
+});
+
+describe('the overflow menu', () => {
+  const menuItems = (page: Page) => overflowMenu(page).getByRole('menuitem');
+  const focusedItem = (page: Page) =>
+    menuItems(page).evaluateAll((items) => items.findIndex((item) => item === document.activeElement));
+
+  it.each([
+    { keys: ['ArrowDown'], at: 1 },
+    { keys: ['ArrowDown', 'ArrowUp'], at: 0 },
+    { keys: ['ArrowUp'], at: 'last' },
+    { keys: ['End'], at: 'last' },
+    { keys: ['End', 'ArrowDown'], at: 0 },
+    { keys: ['End', 'Home'], at: 0 },
+  ] as const)('moves its focus by $keys to the row $at, as a menu does', async ({ keys, at }) => {
+    const page = await phone(searchApp);
+    await launch(page, searchApp);
+    await appBarButton(page, 'More options').press('Enter');
+    await expect.poll(() => focusedItem(page)).toBe(0);
+    const last = (await menuItems(page).count()) - 1;
+    for (const key of keys) await page.keyboard.press(key);
+    expect(await focusedItem(page)).toBe(at === 'last' ? last : at);
+    // One stop for Tab: the row the arrows are on.
+    expect(await menuItems(page).evaluateAll((items) => items.map((item) => item.tabIndex))).toEqual(
+      Array.from({ length: last + 1 }, (_, index) => (index === (at === 'last' ? last : at) ? 0 : -1)),
+    );
+    await page.keyboard.press('Escape');
+    await overflowMenu(page).waitFor({ state: 'hidden' });
   });
 });
 

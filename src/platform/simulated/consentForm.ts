@@ -1,4 +1,5 @@
 import { rememberFocus } from '../../ui/focusReturn';
+import { cycleTab } from '../../ui/tabCycle';
 import './consentForm.css';
 
 export type ConsentAnswer = 'consent' | 'doNotConsent';
@@ -37,6 +38,8 @@ export function showConsentForm(onAnswer: (answer: ConsentAnswer) => void): void
     event.preventDefault();
     answer('doNotConsent');
   });
+  // A modal dialog still lets Tab out to the browser's own controls; the form keeps it.
+  dialog.addEventListener('keydown', (event) => cycleTab(dialog, event));
   document.body.append(dialog);
   dialog.showModal();
 }

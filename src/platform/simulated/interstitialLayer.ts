@@ -1,4 +1,5 @@
 import { rememberFocus } from '../../ui/focusReturn';
+import { cycleTab } from '../../ui/tabCycle';
 import './interstitialLayer.css';
 
 interface LayerCallbacks {
@@ -52,8 +53,11 @@ export function showInterstitialLayer({ onShown, onClosed }: LayerCallbacks): vo
     history.back();
   };
   close.addEventListener('click', closeAd);
-  // Escape is the back action here as everywhere.
-  layer.addEventListener('keydown', (event) => event.key === 'Escape' && closeAd());
+  // Escape is the back action here as everywhere; Tab stays on the ad, as on a phone.
+  layer.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') closeAd();
+    cycleTab(layer, event);
+  });
 
   const entry: LayerEntry = { ...(history.state as object | null), simulatedInterstitial: ++shownCount };
   history.pushState(entry, '', location.href);

@@ -1,0 +1,32 @@
+const controlSelector = 'button, a[href], input, select, textarea, [tabindex]';
+
+/** The controls of `layer` that Tab stops at, in the order it does. */
+function tabStops(layer: Element): HTMLElement[] {
+  return [...layer.querySelectorAll<HTMLElement>(controlSelector)].filter(
+    (control) =>
+      control.tabIndex >= 0 &&
+      !control.matches(':disabled') &&
+      control.closest('[inert]') === null &&
+      control.checkVisibility({ visibilityProperty: true }),
+  );
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside a modal layer: past its last control to its first and back,
+ * instead of out to the browser's own controls and the body (the page under it is inert).
+ */
+export function cycleTab(layer: Element, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const stops = tabStops(layer);
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  event.preventDefault();
+  if (stops.length === 0) return;
+  // From the layer itself (a dialog's panel holds the focus as it opens): its first or last control.
+  const next =
+    at < 0
+      ? event.shiftKey
+        ? stops.length - 1
+        : 0
+      : (at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length;
+  stops[next]!.focus();
+}
