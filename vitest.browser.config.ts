@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { waits } from './tests/browser/waits';
 
 // Each file drives its own Chromium, whose renderer and compositor keep about one more core busy
 // beside the test's own process. availableParallelism() counts only the cores this process may use.
@@ -15,6 +16,7 @@ export default defineConfig({
     setupFiles: ['tests/browser/fileSetup.ts'],
     maxWorkers: workers,
     minWorkers: 1,
+    expect: { poll: { timeout: waits.step } },
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

@@ -24,7 +24,7 @@ export interface ThumbnailWarmUpEnvironment {
 export type WarmUpOutcome = 'complete' | 'networkFailed' | 'widthUnknown';
 
 /** A few at a time: enough to finish within seconds, few enough to leave the screen's reads room. */
-const readsAtOnce = 3;
+export const readsAtOnce = 3;
 
 /**
  * Stores the thumbnails the screens can show, at the one width this screen's browser picks, so that

@@ -15,7 +15,7 @@ export class ChunkLoadError extends Error {
 }
 
 /** Waits before the second, third and fourth attempt: a dropped request or a moment offline. */
-const retryDelaysMs: readonly number[] = [200, 500, 1000];
+export const retryDelaysMs: readonly number[] = [200, 500, 1000];
 
 const wait = (ms: number) => new Promise<void>((resolve) => clock.after(ms, resolve));
 

@@ -24,7 +24,10 @@ export function whenWorkerControls(): Promise<void> {
   );
 }
 
+/** How long the app waits for an idle moment before it goes on anyway. */
+export const idleWaitLimitMs = 1000;
+
 /** Resolves at the page's next idle moment (or after `timeoutMs` of none). */
-export function nextIdleMoment(timeoutMs = 1000): Promise<void> {
+export function nextIdleMoment(timeoutMs = idleWaitLimitMs): Promise<void> {
   return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs }));
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { dashboardRoute, gallery } from './catalogue';
 import { photoTiles } from './galleryScreen';
 import { launchPhone, screenshot, type PhoneOptions } from './harness';
+import { waits } from './waits';
 import { pageErrors } from './pageRecords';
 import { pathOf, topPage } from './screen';
 import { viewer } from './viewerScreen';
@@ -133,7 +134,7 @@ describe('a part of the app that fails to arrive', () => {
       const fault = failing(pattern);
       const { page, errors } = await launch({ query }, fault);
       await topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).click();
-      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe(first.route);
+      await expect.poll(() => pathOf(page), { timeout: waits.chunkRetries }).toBe(first.route);
       await photoTiles(page).first().waitFor();
       expect(fault.failures()).toBeGreaterThan(0);
       expect(errors).toEqual([]);

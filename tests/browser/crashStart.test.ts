@@ -113,12 +113,12 @@ describe('crash reports from the first script on', () => {
     await page.locator('.dashboard-tile').first().waitFor();
     await act?.(page, token);
     const reported = async () => (await reportsWith(message(token), since)).length;
-    await expect.poll(reported, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(reported).toBeGreaterThan(0);
     // A later report arrives after any second copy of this one would have.
     const closing = `${token} closing`;
     await page.waitForFunction(() => !('brawnscapeEarlyErrors' in window));
     await throwLater(page, closing);
-    await expect.poll(async () => (await reportsWith(closing, since)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await reportsWith(closing, since)).length).toBe(1);
     const reports = await reportsWith(message(token), since);
     expect(reports).toHaveLength(1);
     const [report] = reports;

@@ -139,12 +139,8 @@ describe('favourites', () => {
     await openViewer(page, 1);
     await heart(page, 'Add to favourites').waitFor();
     await expect
-      .poll(
-        async () =>
-          JSON.stringify((await serviceRecords('extras')).envelopes).includes('StoredFavouritesError'),
-        {
-          timeout: 15_000,
-        },
+      .poll(async () =>
+        JSON.stringify((await serviceRecords('extras')).envelopes).includes('StoredFavouritesError'),
       )
       .toBe(true);
     await back(page);

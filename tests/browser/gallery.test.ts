@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { releasePhotosEvent } from '../app/photoSourceVariants';
+import { RESTORED_BAR_MS } from '../../src/screens/gallery/restoredBar';
 import { gallery } from './catalogue';
 import {
   expectedTileImages,
@@ -30,7 +31,7 @@ describe('a gallery', () => {
     await photoTiles(page).first().waitFor();
     // Measured once the page has finished entering.
     await settled(page);
-    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+    await expect.poll(() => tileImages(page)).toEqual(expectedTileImages(first));
     expect(await photoTiles(page).first().locator('img').getAttribute('srcset')).toContain(
       `${expectedTileImages(first)[0]?.replace('-360.webp', '-540.webp')} 540w`,
     );
@@ -121,7 +122,7 @@ describe('a gallery', () => {
     onTestFinished(() => page.setViewportSize({ width: 360, height: 800 }));
     await expect.poll(() => tileBefore?.evaluate((tile) => tile.isConnected)).toBe(false);
     await expect.poll(loadings).toBeGreaterThan(0);
-    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+    await expect.poll(() => tileImages(page)).toEqual(expectedTileImages(first));
   });
 
   it('puts a grid rebuilt at its end back there without writing onPaginationTriggered', async () => {
@@ -159,7 +160,7 @@ describe('a gallery whose photos arrive when the test lets them', () => {
     await screenshot(page, 'gallery-loading');
     await releasePhotos(page);
     await topPage(page).locator(loadingIndicator).waitFor({ state: 'detached' });
-    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+    await expect.poll(() => tileImages(page)).toEqual(expectedTileImages(first));
   });
 
   it.for<{ input: DragInput }>([{ input: 'touch' }, { input: 'mouse' }])(
@@ -172,7 +173,7 @@ describe('a gallery whose photos arrive when the test lets them', () => {
       await releasePhotos(page);
       await refreshIndicator(page).waitFor({ state: 'detached' });
       expect(await scrollTopOf(photoGrid(page))).toBe(0);
-      expect(await tileImages(page)).toEqual(expectedTileImages(first));
+      await expect.poll(() => tileImages(page)).toEqual(expectedTileImages(first));
     },
   );
 
@@ -244,20 +245,23 @@ describe('the bar shown when the network returns after a failed refresh', () => 
   const restoredBar = (page: Page) =>
     page.getByRole('status').filter({ hasText: 'Network connection restored' });
 
-  /** The network drops and comes back until the gallery shows its bar. */
-  async function networkReturns(page: Page): Promise<void> {
-    // The app starts listening for the network once the refresh has failed; a change before that
-    // goes unheard, as on a device, so the network drops again.
-    for (let attempt = 1; ; attempt++) {
-      await page.context().setOffline(true);
-      await page.context().setOffline(false);
-      try {
-        await restoredBar(page).waitFor({ timeout: 2000 });
-        return;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
-    }
+  /** The network drops and comes back after the refresh failed; answers when the bar was seen. */
+  async function networkReturns(page: Page): Promise<number> {
+    // The app starts listening for the network as its failed refresh ends the indicator; a change
+    // before that goes unheard, as on a device.
+    await refreshIndicator(page).waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await restoredBar(page).waitFor();
+    return Date.now();
+  }
+
+  /** Waits until the bar has left, well before its own time would have removed it. */
+  async function barLeftEarly(page: Page, shownAt: number): Promise<void> {
+    await restoredBar(page).waitFor({
+      state: 'detached',
+      timeout: shownAt + RESTORED_BAR_MS / 2 - Date.now(),
+    });
   }
 
   it('appears once the network is back, and its REFRESH refreshes', async () => {
@@ -265,7 +269,7 @@ describe('the bar shown when the network returns after a failed refresh', () => 
     await visibleThumbnailsPainted(page);
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 400 });
     await refreshIndicator(page).waitFor({ state: 'detached' });
-    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+    await expect.poll(() => tileImages(page)).toEqual(expectedTileImages(first));
 
     const bar = restoredBar(page);
     await networkReturns(page);
@@ -277,24 +281,23 @@ describe('the bar shown when the network returns after a failed refresh', () => 
     await bar.waitFor({ state: 'detached' });
     // A refresh starts at the top of the grid.
     await expect.poll(() => scrollTopOf(photoGrid(page))).toBe(0);
-    expect(await tileImages(page)).toEqual(expectedTileImages(first));
+    await expect.poll(() => tileImages(page)).toEqual(expectedTileImages(first));
   });
 
   it('can be swiped away, and leaves with its gallery', async () => {
     const { page } = phone();
     // Every refresh after the first load fails, so a pull starts the network watch again.
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 400 });
-    await networkReturns(page);
+    const shownAt = await networkReturns(page);
     const box = await boxOf(restoredBar(page));
     const middle = box.y + box.height / 2;
     await touchDrag(page, { x: box.x + 20, y: middle }, { x: box.x + 200, y: middle });
-    // Well inside the bar's own 20 s, so it is the swipe that removed it.
-    await restoredBar(page).waitFor({ state: 'detached', timeout: 3000 });
+    await barLeftEarly(page, shownAt);
 
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 400 });
-    await networkReturns(page);
+    const shownAgainAt = await networkReturns(page);
     await page.goBack();
     await expect.poll(() => pathOf(page)).not.toBe(first.route);
-    await restoredBar(page).waitFor({ state: 'detached', timeout: 3000 });
+    await barLeftEarly(page, shownAgainAt);
   });
 });

@@ -11,7 +11,7 @@ export function photoTiles(page: Page): Locator {
   return topPage(page).locator('.photo-tile');
 }
 
-/** The thumbnail each tile shows, in grid order. */
+/** The thumbnail each tile shows, in grid order (the grid builds the tiles past its first screen after a paint). */
 export function tileImages(page: Page): Promise<string[]> {
   return photoTiles(page)
     .locator('img')

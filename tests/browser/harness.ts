@@ -6,6 +6,7 @@ import { inject } from 'vitest';
 import type { ServiceRecordsSnapshot } from '../../src/platform/simulated/devicePage/serviceRecordsWire';
 import { appOrigin, type AppBuild } from './appServers';
 import { chromiumArgs } from './systemChromium';
+import { waits } from './waits';
 
 export type { AppBuild } from './appServers';
 
@@ -64,6 +65,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
       locale: options.locale ?? 'en-US',
       serviceWorkers: options.offlineWorker === true ? 'allow' : 'block',
     });
+    context.setDefaultTimeout(waits.step);
     const page = await context.newPage();
     if (options.initScript) await page.addInitScript(options.initScript);
     await options.beforeOpen?.(page);

@@ -9,8 +9,9 @@ import { visibleThumbnailsPainted } from './galleryScreen';
 import { launchPhone, screenshot, type Phone } from './harness';
 import { holdingProxy, type HoldingProxy } from './heldRequests';
 import { shortAnswerProxy, type ShortAnswerProxy } from './shortAnswers';
-import { cachedPaths, thumbnailsNotStored } from './offlineCaches';
+import { cachedPaths, phoneThumbnails, thumbnailsNotStored } from './offlineCaches';
 import { settled, topPage } from './screen';
+import { waits } from './waits';
 import { chooser, cropToChooser, messageBars, openViewer, successText } from './wallpaperFlow';
 
 const kept = gallery(3);
@@ -92,9 +93,7 @@ describe('keeping a gallery’s pictures on the device', () => {
     const { page } = launched!;
     proxy!.release();
     await menuRow(page, 'Keep pictures on this device');
-    await expect
-      .poll(() => keepDialog(page).textContent(), { timeout: 15_000 })
-      .toContain('They open offline now.');
+    await expect.poll(() => keepDialog(page).textContent()).toContain('They open offline now.');
     await settled(page);
     await screenshot(page, 'keep-finished');
     await keepDialog(page).getByRole('button', { name: 'OK' }).click();
@@ -160,27 +159,32 @@ describe('a keep that cannot store every picture', () => {
     await page.goBack();
   });
 
-  it('a store that fills up midway ends in "Not enough storage", with what was stored and what is missing', async () => {
-    const { page } = launched!;
-    // The warm-up's thumbnails first, so the room left is the keep's alone.
-    await expect.poll(() => thumbnailsNotStored(page), { timeout: 30_000 }).toEqual([]);
-    const { usage } = await page.evaluate(() => navigator.storage.estimate());
-    const cdp = await page.context().newCDPSession(page);
-    // The browser's estimate stays as it was: only the writes find the store full.
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy!.url, quotaSize: usage! + 300_000 });
-    await keepGallery(page, filled.title);
-    await expect.poll(() => page.getByRole('dialog').textContent()).toMatch(/^Not enough storage/);
-    const text = (await page.getByRole('dialog').textContent())!;
-    const [, stored, missing] =
-      /(\d+) of 25 pictures are on this device\. The other (\d+) need [\d.]+\sMB, and the device has no room left for them\. Free some space on the device and try again\.OK$/.exec(
-        text,
-      ) ?? [];
-    expect(text).toContain('pictures are on this device');
-    expect(Number(stored) + Number(missing)).toBe(25);
-    expect(Number(missing)).toBeGreaterThan(0);
-    expect(await storedWhole(page, pathsOf(filled))).toHaveLength(Number(stored));
-    await settled(page);
-    await screenshot(page, 'keep-storage-full');
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy!.url });
-  });
+  const allThumbnailsStored = waits.thumbnailsStored(phoneThumbnails.length);
+  it(
+    'a store that fills up midway ends in "Not enough storage", with what was stored and what is missing',
+    async () => {
+      const { page } = launched!;
+      // The warm-up's thumbnails first, so the room left is the keep's alone.
+      await expect.poll(() => thumbnailsNotStored(page), { timeout: allThumbnailsStored }).toEqual([]);
+      const { usage } = await page.evaluate(() => navigator.storage.estimate());
+      const cdp = await page.context().newCDPSession(page);
+      // The browser's estimate stays as it was: only the writes find the store full.
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy!.url, quotaSize: usage! + 300_000 });
+      await keepGallery(page, filled.title);
+      await expect.poll(() => page.getByRole('dialog').textContent()).toMatch(/^Not enough storage/);
+      const text = (await page.getByRole('dialog').textContent())!;
+      const [, stored, missing] =
+        /(\d+) of 25 pictures are on this device\. The other (\d+) need [\d.]+\sMB, and the device has no room left for them\. Free some space on the device and try again\.OK$/.exec(
+          text,
+        ) ?? [];
+      expect(text).toContain('pictures are on this device');
+      expect(Number(stored) + Number(missing)).toBe(25);
+      expect(Number(missing)).toBeGreaterThan(0);
+      expect(await storedWhole(page, pathsOf(filled))).toHaveLength(Number(stored));
+      await settled(page);
+      await screenshot(page, 'keep-storage-full');
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy!.url });
+    },
+    allThumbnailsStored + waits.step,
+  );
 });

@@ -9,6 +9,7 @@ import { cachedPaths, phoneThumbnails, thumbnailsNotStored } from './offlineCach
 import { appUrl, launchPhone, screenshot, serviceRecordsAt, type Phone } from './harness';
 import { boxOf, entrancesEnded, imagesInViewLoaded, settled, topPage } from './screen';
 import { currentPicture, viewer, viewerTitle } from './viewerScreen';
+import { waits } from './waits';
 
 const first = gallery(1);
 const second = gallery(2);
@@ -28,12 +29,12 @@ async function openPicture(page: Page, tile: number): Promise<PictureOutcome> {
   const outcome = async (): Promise<PictureOutcome> => {
     if ((await current.getByRole('img', { name: 'The picture could not be loaded' }).count()) > 0)
       return 'failed';
-    const width = await currentPicture(page)
-      .evaluate((image: HTMLImageElement) => image.naturalWidth, undefined, { timeout: 100 })
-      .catch(() => 0);
-    return width > 0 ? 'shown' : 'loading';
+    const widths = await currentPicture(page).evaluateAll((images: HTMLImageElement[]) =>
+      images.map((image) => image.naturalWidth),
+    );
+    return widths.some((width) => width > 0) ? 'shown' : 'loading';
   };
-  await expect.poll(outcome, { timeout: 10_000 }).not.toBe('loading');
+  await expect.poll(outcome).not.toBe('loading');
   return outcome();
 }
 
@@ -124,12 +125,19 @@ describe('the installed app', () => {
     await back(page);
   });
 
-  it('stores the shell at install and the thumbnails of its own width after it, nothing else', async () => {
-    const { page } = phone();
-    expect((await precached(page)).filter((path) => path.startsWith('/thumbnails/'))).toEqual([]);
-    await expect.poll(() => thumbnailsNotStored(page), { timeout: 30_000 }).toEqual([]);
-    expect(new Set(await cachedPaths(page, offlineCacheNames.thumbnails))).toEqual(new Set(phoneThumbnails));
-  });
+  const allStored = waits.thumbnailsStored(phoneThumbnails.length);
+  it(
+    'stores the shell at install and the thumbnails of its own width after it, nothing else',
+    async () => {
+      const { page } = phone();
+      expect((await precached(page)).filter((path) => path.startsWith('/thumbnails/'))).toEqual([]);
+      await expect.poll(() => thumbnailsNotStored(page), { timeout: allStored }).toEqual([]);
+      expect(new Set(await cachedPaths(page, offlineCacheNames.thumbnails))).toEqual(
+        new Set(phoneThumbnails),
+      );
+    },
+    allStored + waits.step,
+  );
 
   it('starts without a network and shows the covers, a gallery never opened and a kept picture', async () => {
     const { page } = phone();
@@ -229,7 +237,7 @@ describe('the installed app', () => {
     // Closed: the waiting build activates once its last window is gone.
     const context = page.context();
     await page.close();
-    await expect.poll(() => nothingWaiting(context), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => nothingWaiting(context)).toBe(true);
     const next = await context.newPage();
     await next.goto(copy.url);
     expect(await buildMark(next)).toBe('next');

@@ -5,6 +5,7 @@ import { serveBuildCopy, type ServedBuildCopy } from './buildCopy';
 import { shipped } from './catalogue';
 import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
 import { launchPhone, screenshot, type Phone } from './harness';
+import { waits } from './waits';
 import { holdingProxy, type HoldingProxy } from './heldRequests';
 import { cachedPaths, phoneThumbnails } from './offlineCaches';
 import { imagesInViewLoaded, topPage } from './screen';
@@ -60,7 +61,8 @@ describe('a first visit that loses the network before its thumbnails are all sto
           const stored = new Set(await cachedPaths(page, offlineCacheNames.thumbnails));
           return covers.filter((path) => !stored.has(path));
         },
-        { timeout: 20_000 },
+        // The covers are the first the warm-up reads.
+        { timeout: waits.thumbnailsStored(covers.length) },
       )
       .toEqual([]);
     await openGallery(page, seen.title);

@@ -59,7 +59,7 @@ describe("the page's first screen", () => {
       opacity: getComputedStyle(element).opacity,
     }));
     if (early.at < 900) expect(early.opacity).toBe('0');
-    await expect.poll(opacity, { timeout: 5000 }).toBe('1');
+    await expect.poll(opacity).toBe('1');
   });
 
   it('is taken over by the app without being drawn again, and a tap before that is kept', async () => {

@@ -3,6 +3,7 @@ import { releaseOf } from '../../src/telemetry/crashReporter';
 import { gallery, shipped } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { appUrl, launchPhone, serviceRecords } from './harness';
+import { waits } from './waits';
 import { reportsWith } from './crashReports';
 import { developerLog, pageErrors } from './pageRecords';
 import { pathOf, topPage } from './screen';
@@ -92,9 +93,7 @@ describe('analytics and crash reports', () => {
     }, token);
     // The page stays until the ingest has one; leaving it sooner would cancel the sends.
     await expect
-      .poll(async () => JSON.stringify((await serviceRecords()).envelopes).includes(token), {
-        timeout: 15_000,
-      })
+      .poll(async () => JSON.stringify((await serviceRecords()).envelopes).includes(token))
       .toBe(true);
     await openDevicePage(page);
     const report = (await deviceSection(page, 'crash-reports'))
@@ -117,24 +116,27 @@ describe('analytics and crash reports', () => {
     const { page } = phone;
     await page.locator('.dashboard-tile').first().waitFor();
     const token = `series-${Date.now()}`;
+    const gapMs = 100;
     const throwSeries = (name: string, count: number) =>
       page.evaluate(
-        ({ name, count }) => {
+        ({ name, count, gapMs }) => {
           for (let i = 0; i < count; i++) {
             setTimeout(() => {
               throw new Error(`${name} ${i}`);
-            }, i * 100);
+            }, i * gapMs);
           }
         },
-        { name, count },
+        { name, count, gapMs },
       );
+    // The last report of a series is sent once its error has been thrown.
+    const seriesSent = (count: number) => ({ timeout: count * gapMs + waits.step });
     const arrived = async (name: string) =>
       new Set((await reportsWith(`${name} `)).map((report) => report.message)).size;
 
     await throwSeries(`${token} first`, 30);
-    await expect.poll(() => arrived(`${token} first`), { timeout: 15_000 }).toBe(30);
+    await expect.poll(() => arrived(`${token} first`), seriesSent(30)).toBe(30);
     await throwSeries(`${token} later`, 5);
-    await expect.poll(() => arrived(`${token} later`), { timeout: 15_000 }).toBe(5);
+    await expect.poll(() => arrived(`${token} later`), seriesSent(5)).toBe(5);
   });
 
   it('reports a corrupt stored rate value of 2 MB in an envelope an ingest takes', async () => {
@@ -145,7 +147,7 @@ describe('analytics and crash reports', () => {
     });
     onTestFinished(() => phone.close());
     const token = 'StoredRateValueError: The stored value of rateApp_minimumDate';
-    await expect.poll(async () => (await reportsWith(token)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await reportsWith(token)).length).toBe(1);
     const [report] = await reportsWith(token);
     expect(report?.envelopeBytes).toBeLessThan(20_000);
     expect(report?.message).toMatch(/ x{200}… \(2000000 characters\)$/);

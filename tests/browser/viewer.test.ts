@@ -25,7 +25,7 @@ async function openPhoto(page: Page, index: number): Promise<void> {
   // long-press threshold, and the browser then sends no click at all.
   await page.mouse.click(tile.x + tile.width / 2, Math.max(tile.y, 60) + 40);
   await viewer(page)
-    .waitFor({ timeout: 10_000 })
+    .waitFor()
     .catch(async (error: unknown) => {
       await screenshot(page, `viewer-not-opened-${index}`);
       throw new Error(`The viewer did not open on photo ${index}; page errors: ${errors.join('; ')}`, {
@@ -206,8 +206,7 @@ describe('the picture the viewer acts on', () => {
     },
     {
       button: 'SET AS WALLPAPER',
-      acted: async (page: Page) =>
-        (await page.locator('.crop-layout').getAttribute('aria-label', { timeout: 10_000 })) ?? '',
+      acted: async (page: Page) => (await page.locator('.crop-layout').getAttribute('aria-label')) ?? '',
       expected: (photo: Photo) => `Crop ${photo.name}`,
     },
   ])('is the nearer one once a drag passes half a page: $button', async ({ button, acted, expected }) => {

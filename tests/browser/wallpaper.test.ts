@@ -6,6 +6,7 @@ import { gallery, shipped } from './catalogue';
 import { photoTiles } from './galleryScreen';
 import { touchDrag } from './gestures';
 import { appUrl, launchPhone, screenshot, type PhoneOptions } from './harness';
+import { waits } from './waits';
 import { pageErrors, watchArrivals } from './pageRecords';
 import { boxOf, pathOf, settled, topPage } from './screen';
 import {
@@ -118,7 +119,7 @@ describe('set as wallpaper', () => {
       (text) => document.querySelector('.message-bar')?.textContent === text,
       successText,
     );
-    await expect.poll(arrivals, { timeout: 8000 }).toBe(2);
+    await expect.poll(arrivals, { timeout: waits.messageBarAfter(1) }).toBe(2);
     expect(errors).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { CircularProgress } from '../../ui/CircularProgress';
 import type { MessageBar } from '../../ui/MessageBarQueue';
 import { DEFAULT_BAR_DURATION_MS } from '../../ui/MessageBarQueue';
 import { messageBars } from '../../ui/messageBars';
+import { RESTORED_BAR_MS } from './restoredBar';
 import { useHolder } from '../../ui/useHolder';
 import { tileRectOf } from '../viewer/TileRect';
 import { loadViewer } from '../viewer/viewerChunk';
@@ -19,8 +20,6 @@ interface Props {
   readonly activity: GalleryActivity;
   readonly cubit: GalleryCubit;
 }
-
-const RESTORED_BAR_MS = 20_000;
 
 /** What the gallery shows for each state, and the reactions to states. */
 export function GalleryBody({ activity, cubit }: Props) {

@@ -1,0 +1,35 @@
+import { initialiseLimitMs } from '../../src/ads/adMobNetwork';
+import { readsAtOnce } from '../../src/offline/ThumbnailWarmUp';
+import { retryDelaysMs } from '../../src/platform/chunkLoader';
+import { idleWaitLimitMs } from '../../src/platform/offlineCaches';
+import { DEFAULT_BAR_DURATION_MS } from '../../src/ui/MessageBarQueue';
+
+/**
+ * What a machine other work keeps busy may add to any step of the app: running its scripts,
+ * laying out and painting a screen, a request to the local servers. It is what every wait allows
+ * beyond the app's own delays, so that a wait fails only when the app did not do what it should.
+ */
+const busyMachineMs = 20_000;
+
+/** The longest entrance or exit of a page, popup or bar in the app's styles. */
+const longestTransitionMs = 500;
+
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** How long the browser tests wait for the app, each bound by what the app itself allows. */
+export const waits = {
+  /**
+   * Anything the app does at once, after at most a transition: a screen or popup shown, a route
+   * taken, a report or ping at the local servers. Every Playwright wait and `expect.poll` of the
+   * browser tests defaults to this.
+   */
+  step: longestTransitionMs + busyMachineMs,
+  /** The ads SDK's start, which the app gives up after its own limit. */
+  adsStart: initialiseLimitMs + busyMachineMs,
+  /** A part of the app fetched on demand, tried again after each of its retry delays. */
+  chunkRetries: sum(retryDelaysMs) + busyMachineMs,
+  /** A message bar shown after `before` others, each of which stays its duration. */
+  messageBarAfter: (before: number) => before * DEFAULT_BAR_DURATION_MS + longestTransitionMs + busyMachineMs,
+  /** `count` thumbnails stored ahead, a few at a time, each read waiting for an idle moment. */
+  thumbnailsStored: (count: number) => Math.ceil(count / readsAtOnce) * idleWaitLimitMs + busyMachineMs,
+} as const;
