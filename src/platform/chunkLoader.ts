@@ -25,13 +25,23 @@ const wait = (ms: number) => new Promise<void>((resolve) => clock.after(ms, reso
  * failed anew, but Vite's helper never asks twice for a stylesheet, so those go first. After the
  * last attempt the promise rejects with a `ChunkLoadError`, for the feature's own failure path.
  */
-export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
+export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
+  return retryLoad(async () => {
+    await refetchFailedStylesheets();
+    return load();
+  });
+}
+
+/**
+ * `attempt` (a fetch of code that is not an import, such as a worker's script) until it succeeds,
+ * with the same waits as `loadChunk`, and the same `ChunkLoadError` after the last.
+ */
+export async function retryLoad<T>(attempt: () => Promise<T>): Promise<T> {
+  for (let tries = 0; ; tries++) {
     try {
-      await refetchFailedStylesheets();
-      return await load();
+      return await attempt();
     } catch (error) {
-      const delay = retryDelaysMs[attempt];
+      const delay = retryDelaysMs[tries];
       if (delay === undefined) throw new ChunkLoadError(error);
       await wait(delay);
     }

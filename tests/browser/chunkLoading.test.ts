@@ -7,10 +7,21 @@ import { waits } from './waits';
 import { pageErrors } from './pageRecords';
 import { pathOf, topPage } from './screen';
 import { viewer } from './viewerScreen';
-import { messageBars, openViewer } from './wallpaperFlow';
+import {
+  chooser,
+  cropButton,
+  cropToChooser,
+  messageBars,
+  openCropPage,
+  openViewer,
+  viewerButton,
+} from './wallpaperFlow';
 
 const first = gallery(1);
-const connectionText = 'Failed to download pictures. Is the device online?';
+const connectionText = {
+  pictures: 'Failed to download pictures. Is the device online?',
+  wallpaper: 'Could not download the wallpaper. Please, check the internet connection.',
+};
 const retryText = 'The app could not be loaded. Tap to try again.';
 
 /**
@@ -75,7 +86,7 @@ describe('a part of the app that fails to arrive', () => {
       const fault = failing(pattern);
       const { page, errors } = await launch({ path: first.route }, fault);
       await photoTiles(page).first().click();
-      await messageBars(page, connectionText).waitFor();
+      await messageBars(page, connectionText.pictures).waitFor();
       if (part === 'script') await screenshot(page, 'chunk-viewer-failed-bar');
       expect(await viewer(page).count()).toBe(0);
       fault.allow();
@@ -152,4 +163,110 @@ describe('a part of the app that fails to arrive', () => {
     expect(fault.failures()).toBe(2);
     expect(errors).toEqual([]);
   });
+});
+
+/** The editor's alert after Cropper did not arrive, and its way to try again. */
+const editorAlert = (page: Page) => page.locator('.crop-layout').getByRole('alert');
+
+/** Presses the crop button and waits for the chooser. */
+async function cropNow(page: Page) {
+  await cropButton(page).click();
+  await chooser(page).waitFor();
+}
+
+describe('a part the user asked for that fails to arrive', () => {
+  it('the crop worker, failing once while the crop page shows, is started again: the crop goes on', async () => {
+    const fault = failing('**/assets/pngCropWorker-*.js', 1);
+    const { page, errors } = await launch({ path: first.route }, fault);
+    await openViewer(page);
+    await cropToChooser(page);
+    expect(fault.failures()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  // Each row meets the fault where a user would, waits for the page to say so, then tries again.
+  it.each<{
+    part: string;
+    pattern: string;
+    /** Where the row starts: the first gallery of the shipped app unless it says otherwise. */
+    options?: PhoneOptions;
+    meet: (page: Page) => Promise<void>;
+    again: (page: Page) => Promise<void>;
+  }>([
+    {
+      part: 'crop worker',
+      pattern: '**/assets/pngCropWorker-*.js',
+      meet: async (page) => {
+        await openViewer(page);
+        await openCropPage(page);
+        await cropButton(page).click();
+        await messageBars(page, connectionText.wallpaper).waitFor();
+      },
+      again: async (page) => {
+        await openCropPage(page);
+        await cropNow(page);
+      },
+    },
+    ...(['script', 'stylesheet'] as const).map((kind) => ({
+      part: `crop editor’s ${kind}`,
+      pattern: kind === 'script' ? '**/assets/cropper.esm-*.js' : '**/assets/cropper-*.css',
+      meet: async (page: Page) => {
+        await openViewer(page);
+        await viewerButton(page, 'SET AS WALLPAPER').click();
+        await editorAlert(page).getByText('The crop editor could not be loaded.').waitFor();
+        expect(await cropButton(page).getAttribute('aria-disabled')).toBe('true');
+      },
+      again: async (page: Page) => {
+        await editorAlert(page).getByRole('button', { name: 'Try again' }).click();
+        await page.locator('.crop-button[aria-disabled="false"]').waitFor();
+        // Styled: the library's own sheet hides the source picture behind its canvas.
+        expect(
+          await page
+            .locator('.crop-editor img.crop-editor-source.cropper-hidden')
+            .evaluate((image) => getComputedStyle(image).display),
+        ).toBe('none');
+        await cropNow(page);
+      },
+    })),
+    {
+      part: 'preview sketch',
+      pattern: '**/assets/ScreenMock-*.js',
+      options: { app: 'extras', path: first.route },
+      meet: async (page) => {
+        await openViewer(page);
+        await openCropPage(page);
+        await page.getByRole('button', { name: 'Preview' }).click();
+        await messageBars(page, 'The preview could not be loaded.').waitFor();
+      },
+      again: async (page) => {
+        await page.getByRole('button', { name: 'Preview' }).click();
+        await page.getByRole('img', { name: 'Home screen preview' }).waitFor();
+      },
+    },
+    {
+      part: 'overflow menu',
+      pattern: '**/assets/OverflowMenu-*.js',
+      // A dashboard with more actions than its app bar holds.
+      options: { app: 'test', query: { definition: 'search' } },
+      meet: async (page) => {
+        await topPage(page).getByRole('button', { name: 'More options' }).click();
+        await messageBars(page, 'The menu could not be loaded.').waitFor();
+      },
+      again: async (page) => {
+        await topPage(page).getByRole('button', { name: 'More options' }).click();
+        await page.getByRole('menu', { name: 'More options' }).waitFor();
+      },
+    },
+  ])(
+    'the $part, failing for good: the page says so, and trying again works',
+    async ({ part, pattern, options, meet, again }) => {
+      const fault = failing(pattern);
+      const { page, errors } = await launch(options ?? { path: first.route }, fault);
+      await meet(page);
+      if (part === 'crop editor’s script') await screenshot(page, 'chunk-crop-editor-failed');
+      fault.allow();
+      await again(page);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -67,8 +67,8 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
       data-controls={controlsVisible ? 'shown' : 'hidden'}
       style={themeCss(values.theme)}
     >
-      <div class="photo-viewer-picture" inert={cropping} hidden={cropping}>
-        <div class="photo-viewer-area">
+      <div class="photo-viewer-picture">
+        <div class="photo-viewer-area" inert={cropping} hidden={cropping}>
           <PhotoPager
             photos={photos}
             index={index}
@@ -114,8 +114,13 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
           )}
         </div>
         <div class="photo-viewer-bottom">
+          {/* Shown over the crop page too, which has a banner strip of the same height. */}
           {page.isTop && <MessageBarHost />}
-          {activity.showBanner && <BannerSlot activity={activity} />}
+          {activity.showBanner && (
+            <div class="photo-viewer-banner" inert={cropping} hidden={cropping}>
+              <BannerSlot activity={activity} />
+            </div>
+          )}
         </div>
       </div>
       <ViewerFlowLayer viewerModel={viewerModel} applyModel={applyModel} activity={activity} />

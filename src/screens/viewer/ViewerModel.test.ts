@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Photo } from '../../definition/Photo';
 import { AssetConnectionError, AssetMissingError, AssetReadError } from '../../platform/assetStore';
+import { ChunkLoadError } from '../../platform/chunkLoader';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import type { CropRect } from '../../wallpaper/crop/CropRect';
 import { croppedFileName } from '../../wallpaper/croppedFileName';
@@ -133,17 +134,28 @@ describe('ViewerModel cropping', () => {
     expect(written.size).toBe(0);
   });
 
-  it.each<[string, Partial<ViewerServices>]>([
-    ['the worker', { cropToPng: () => Promise.reject(new Error('worker died')) }],
-    ['the directory', { files: fakeFiles({ directory: () => Promise.reject(new Error('no cache')) }).files }],
-    ['the write', { files: fakeFiles({ write: () => Promise.reject(new Error('quota')) }).files }],
-  ])('a failure of %s shows the failure message and leaves the busy state', async (_case, failing) => {
+  const failedText = 'An error has occurred while trying to set wallpaper.';
+  it.each<[string, Partial<ViewerServices>, string]>([
+    ['the worker', { cropToPng: () => Promise.reject(new Error('worker died')) }, failedText],
+    [
+      'the worker’s script to arrive',
+      { cropToPng: () => Promise.reject(new ChunkLoadError(new Event('error'))) },
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [
+      'the directory',
+      { files: fakeFiles({ directory: () => Promise.reject(new Error('no cache')) }).files },
+      failedText,
+    ],
+    [
+      'the write',
+      { files: fakeFiles({ write: () => Promise.reject(new Error('quota')) }).files },
+      failedText,
+    ],
+  ])('a failure of %s shows its message and leaves the busy state', async (_case, failing, message) => {
     const { model, seen, printed } = await inCropMode(failing);
     await model.cropAndSave(rect);
-    expect(seen).toEqual([
-      { kind: 'busy' },
-      { kind: 'error', message: 'An error has occurred while trying to set wallpaper.' },
-    ]);
+    expect(seen).toEqual([{ kind: 'busy' }, { kind: 'error', message }]);
     expect(printed).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import {
   type AssetStore,
 } from '../../platform/assetStore';
 import { pictureSaver } from '../../platform/binding';
+import { ChunkLoadError } from '../../platform/chunkLoader';
 import type { PictureSaver } from '../../platform/pictureSaver';
 import { capacitorTemporaryFiles, joinPath, type TemporaryFiles } from '../../platform/temporaryFiles';
 import { workerPngCropper, type PngCropper } from '../../wallpaper/crop/cropToPng';
@@ -111,7 +112,9 @@ export class ViewerModel extends StateHolder<ViewerState> {
       path = joinPath(await this.services.files.directory(), croppedFileName(mode.photo.image));
       await this.services.files.write(path, png);
     } catch (error) {
-      this.publishIfOpen({ kind: 'error', message: setWallpaperFailedMessage });
+      // The worker's script did not arrive: as a picture that did not, the connection is the cause.
+      const message = error instanceof ChunkLoadError ? connectionFailedMessage : setWallpaperFailedMessage;
+      this.publishIfOpen({ kind: 'error', message });
       this.services.print(String(error));
       return;
     }

@@ -1,7 +1,8 @@
 import type Cropper from 'cropperjs';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { loadChunk } from '../../platform/chunkLoader';
+import { ChunkLoadError, loadChunk } from '../../platform/chunkLoader';
+import { AlertCard } from '../../ui/AlertCard';
 import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
 import type { CropRect } from './CropRect';
@@ -39,11 +40,15 @@ const loadCropper = () =>
     ),
   );
 
+/** Why the editor is not there: the picture does not decode, or Cropper's code did not arrive. */
+type Failure = 'picture' | 'editor';
+
 /**
  * The picture fixed in place with a crop area of fixed proportions that moves and resizes inside
  * it. Cropper.js is loaded on first use; with no drag mode and no move or zoom of the picture only
  * the crop box moves, and view mode 1 keeps it inside the picture. A picture that cannot be decoded
- * (or an editor that cannot be loaded) shows the error glyph and never becomes ready.
+ * shows the error glyph and never becomes ready; an editor whose code did not arrive says so and
+ * offers to try again.
  */
 export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChange, children }: Props) {
   const image = useRef<HTMLImageElement>(null);
@@ -52,7 +57,9 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
   changed.current = onCropChange;
   // The area chosen on this picture, kept when the editor is built again for new proportions.
   const chosen = useRef<{ readonly bytes: Uint8Array; readonly area: PictureArea } | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<Failure>();
+  // Counts the taps on "Try again": each builds the editor anew.
+  const [attempt, setAttempt] = useState(0);
 
   // Built again when the screen turns: laid out for the new size, the picture whole, the area
   // re-fitted about its centre.
@@ -61,7 +68,7 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
     let live = true;
     let cropper: Cropper | undefined;
     let laidOut = false;
-    setFailed(false);
+    setFailed(undefined);
     const source = image.current!;
     source.src = url;
     Promise.all([loadCropper(), source.decode()]).then(
@@ -99,8 +106,8 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
         });
         cropper = created;
       },
-      () => {
-        if (live) setFailed(true);
+      (error: unknown) => {
+        if (live) setFailed(error instanceof ChunkLoadError ? 'editor' : 'picture');
       },
     );
     return () => {
@@ -110,16 +117,25 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
-  }, [bytes, aspectRatio]);
+  }, [bytes, aspectRatio, attempt]);
 
   return (
     <div class="crop-editor">
-      <img ref={image} class="crop-editor-source" alt="" hidden={failed} />
+      <img ref={image} class="crop-editor-source" alt="" hidden={failed !== undefined} />
       {!failed && children}
-      {failed && (
+      {failed === 'picture' && (
         <span class="crop-editor-error" role="img" aria-label="The picture could not be loaded">
           <Icon icon={icons.error} size={48} color="var(--color-error)" />
         </span>
+      )}
+      {failed === 'editor' && (
+        <div class="crop-editor-failed">
+          <AlertCard
+            title="The crop editor could not be loaded."
+            text="Check the connection and try again."
+            actions={[{ label: 'Try again', onPress: () => setAttempt((count) => count + 1) }]}
+          />
+        </div>
       )}
     </div>
   );

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { IconStyle } from '../../definition/theme';
 import { cachedChunk } from '../../platform/chunkLoader';
+import { debugPrint } from '../../lib/debugPrint';
 import { Icon } from '../../ui/Icon';
+import { DEFAULT_BAR_DURATION_MS } from '../../ui/MessageBarQueue';
+import { messageBars } from '../../ui/messageBars';
 import { wallpaperIcons } from '../wallpaperGlyphs';
 import type { CropBox } from './CropEditor';
 import type { MockScreen } from './preview/ScreenMock';
@@ -12,6 +15,8 @@ type MockModule = typeof import('./preview/ScreenMock');
 
 // The sketch costs nothing until it is first asked for.
 const loadMock: () => Promise<MockModule> = cachedChunk(() => import('./preview/ScreenMock'));
+
+const previewFailedText = 'The preview could not be loaded. Check the connection and try again.';
 
 interface ToggleProps {
   readonly previewed: PreviewedScreen | undefined;
@@ -55,7 +60,13 @@ export function PreviewMock({ screen, box, onChange }: MockProps) {
     let live = true;
     loadMock().then(
       (loaded) => live && setModule(loaded),
-      () => live && onChange(undefined),
+      (error: unknown) => {
+        if (!live) return;
+        // Preview goes off, and the next tap on it fetches the sketch again.
+        debugPrint(String(error));
+        messageBars.show({ text: previewFailedText, durationMs: DEFAULT_BAR_DURATION_MS });
+        onChange(undefined);
+      },
     );
     return () => {
       live = false;

@@ -22,5 +22,8 @@ export interface CropRequest {
   readonly rect: CropRect;
 }
 
+/** The worker's first message says its script has run; then one answer per request. */
 export type CropReply =
-  { readonly ok: true; readonly png: ArrayBuffer } | { readonly ok: false; readonly message: string };
+  | { readonly kind: 'ready' }
+  | { readonly kind: 'cropped'; readonly png: ArrayBuffer }
+  | { readonly kind: 'failed'; readonly message: string };

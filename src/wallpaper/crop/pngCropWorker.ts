@@ -15,7 +15,10 @@ async function crop({ bytes, rect }: CropRequest): Promise<ArrayBuffer> {
 
 self.onmessage = (event: MessageEvent<CropRequest>) => {
   crop(event.data).then(
-    (png) => self.postMessage({ ok: true, png } satisfies CropReply, [png]),
-    (error: unknown) => self.postMessage({ ok: false, message: String(error) } satisfies CropReply),
+    (png) => self.postMessage({ kind: 'cropped', png } satisfies CropReply, [png]),
+    (error: unknown) => self.postMessage({ kind: 'failed', message: String(error) } satisfies CropReply),
   );
 };
+
+// A script that did not arrive never says this, so the page can tell a worker that started.
+self.postMessage({ kind: 'ready' } satisfies CropReply);

@@ -1,0 +1,104 @@
+import { retryLoad } from '../../platform/chunkLoader';
+import type { CropRect, CropReply, CropRequest } from './CropRect';
+
+/** Cuts the rectangle out of the encoded picture and returns it as PNG bytes. */
+export type PngCropper = (bytes: Uint8Array, rect: CropRect) => Promise<Uint8Array>;
+
+/** What a crop needs of a worker: `Worker` has it, and so do the tests' fakes. */
+export interface CropWorkerPort {
+  onmessage: ((event: MessageEvent<CropReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
+  postMessage(message: CropRequest, transfer: Transferable[]): void;
+  terminate(): void;
+}
+
+/** A script that failed to load is reported with a bare `Event`, whatever the type says; a throw with its message. */
+const describeError = (event: ErrorEvent) =>
+  typeof event.message === 'string' && event.message !== '' ? event.message : 'its script did not load';
+
+/**
+ * A worker whose script has run. Its handlers are set in the same task that creates it: a script
+ * that fails to load reports so before anything later would be listening.
+ */
+function started(start: () => CropWorkerPort): Promise<CropWorkerPort> {
+  return new Promise((resolve, reject) => {
+    const worker = start();
+    worker.onmessage = ({ data }) => {
+      if (data.kind !== 'ready') return;
+      worker.onmessage = worker.onerror = null;
+      resolve(worker);
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(`The crop worker did not start: ${describeError(event)}`));
+    };
+  });
+}
+
+/** One crop in a started worker, which is shut down once it has answered or failed. */
+function cropIn(worker: CropWorkerPort, bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const fail = (error: Error) => {
+      worker.terminate();
+      reject(error);
+    };
+    worker.onmessage = ({ data }) => {
+      if (data.kind === 'cropped') {
+        worker.terminate();
+        resolve(new Uint8Array(data.png));
+      } else if (data.kind === 'failed') {
+        fail(new Error(`The crop failed: ${data.message}`));
+      }
+    };
+    worker.onerror = (event) => fail(new Error(`The crop worker failed: ${describeError(event)}`));
+    worker.onmessageerror = () => fail(new Error('The crop worker’s answer could not be read'));
+    // A copy: the state's buffer stays whole for another crop.
+    const copy = bytes.slice().buffer;
+    try {
+      worker.postMessage({ bytes: copy, rect }, [copy]);
+    } catch (error) {
+      fail(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
+/**
+ * One worker per crop, shut down when it has answered: crops are rare, and an idle worker would
+ * hold the decoder's memory. A spare is started while the crop page shows, so the crop does not wait
+ * for the script; a script that fails to arrive is fetched again as code on demand is, and after
+ * the last try the crop rejects with a `ChunkLoadError`.
+ */
+export class CropWorkers {
+  private spare: Promise<CropWorkerPort> | undefined;
+
+  constructor(private readonly start: () => CropWorkerPort) {}
+
+  /** Starts the spare; returns its release, for a page that goes without cropping. */
+  prepare(): () => void {
+    const spare = (this.spare ??= this.load());
+    return () => {
+      if (this.spare !== spare) return;
+      this.spare = undefined;
+      spare.then(
+        (worker) => worker.terminate(),
+        () => {},
+      );
+    };
+  }
+
+  readonly crop: PngCropper = async (bytes, rect) => {
+    const worker = this.spare ?? this.load();
+    this.spare = undefined;
+    return cropIn(await worker, bytes, rect);
+  };
+
+  private load(): Promise<CropWorkerPort> {
+    const loading = retryLoad(() => started(this.start));
+    // A spare that failed for good is not kept: the next page or crop starts another.
+    loading.catch(() => {
+      if (this.spare === loading) this.spare = undefined;
+    });
+    return loading;
+  }
+}
