@@ -7,6 +7,8 @@ import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
 import type { CropRect } from './CropRect';
 import { refitCropArea, type PictureArea } from './refitCropArea';
+import { startCropArea } from './startCropArea';
+import type { SubjectCentre } from './subjectCentre';
 
 /** Where the crop area lies on screen, in the editor's own coordinates (CSS pixels). */
 export interface CropBox {
@@ -25,6 +27,8 @@ interface Props {
   readonly bytes: Uint8Array;
   /** Width over height of the crop area. */
   readonly aspectRatio: number;
+  /** Where the picture's subject lies, once found: the area starts on it if it is known by then. */
+  readonly subject?: SubjectCentre | undefined;
   readonly controller: CropController;
   readonly onReady: () => void;
   /** Every move or resize of the area: its rectangle in picture pixels and its box on screen. */
@@ -50,11 +54,22 @@ type Failure = 'picture' | 'editor';
  * shows the error glyph and never becomes ready; an editor whose code did not arrive says so and
  * offers to try again.
  */
-export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChange, children }: Props) {
+export function CropEditor({
+  bytes,
+  aspectRatio,
+  subject,
+  controller,
+  onReady,
+  onCropChange,
+  children,
+}: Props) {
   const image = useRef<HTMLImageElement>(null);
   // The latest callback, so a new one from the page does not rebuild the editor.
   const changed = useRef(onCropChange);
   changed.current = onCropChange;
+  // Read when the editor is built, never after: the area is not moved under the user.
+  const found = useRef(subject);
+  found.current = subject;
   // The area chosen on this picture, kept when the editor is built again for new proportions.
   const chosen = useRef<{ readonly bytes: Uint8Array; readonly area: PictureArea } | undefined>(undefined);
   const [failed, setFailed] = useState<Failure>();
@@ -78,7 +93,9 @@ export function CropEditor({ bytes, aspectRatio, controller, onReady, onCropChan
         const picture = { width: source.naturalWidth, height: source.naturalHeight };
         const created: Cropper = new CropperClass(source, {
           aspectRatio,
-          data: before && refitCropArea(before, picture, aspectRatio),
+          data: before
+            ? refitCropArea(before, picture, aspectRatio)
+            : startCropArea(picture, aspectRatio, found.current),
           viewMode: 1,
           dragMode: 'none',
           autoCropArea: 1,

@@ -3,6 +3,7 @@ import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.sv
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
 import { cssColor } from '../../definition/colors';
+import { developerLog } from '../../lib/developerLog';
 import type { Photo } from '../../definition/Photo';
 import type { Theme } from '../../definition/theme';
 import { Icon } from '../../ui/Icon';
@@ -14,6 +15,8 @@ import { wallpaperIcons } from '../wallpaperGlyphs';
 import { CropEditor, type CropBox, type CropController } from './CropEditor';
 import { CropExtrasContext } from './CropExtras';
 import { prepareCrop } from './cropToPng';
+import { findSubject } from './findSubject';
+import type { SubjectCentre } from './subjectCentre';
 import type { CropRect } from './CropRect';
 import { PreviewMock, PreviewToggle, type PreviewedScreen } from './CropPreview';
 import { SoftnessNote } from './SoftnessNote';
@@ -36,6 +39,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   const [area, setArea] = useState<{ readonly rect: CropRect; readonly box: CropBox }>();
   const [previewed, setPreviewed] = useState<PreviewedScreen>();
   const extras = useContext(CropExtrasContext);
+  const [subject, setSubject] = useState<SubjectCentre>();
   // Closed or cropped, it gives the focus back to "SET AS WALLPAPER".
   useFocusReturn(true);
   useEffect(() => prepareCrop(), []);
@@ -44,6 +48,18 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   useDisplayMetrics();
   // The crop fills the screen without distortion: the area has the screen's own proportions.
   const aspectRatio = screen.width / screen.height;
+  // Looked for while the editor prepares; it starts on the subject only if found by then, and
+  // centred when it cannot be looked for.
+  useEffect(() => {
+    const search = new AbortController();
+    findSubject(bytes, aspectRatio, search.signal).then(
+      (found) => setSubject(found.centre),
+      (error: unknown) => {
+        if (!search.signal.aborted) developerLog.write(String(error));
+      },
+    );
+    return () => search.abort();
+  }, [bytes, aspectRatio]);
   return (
     <div
       class="crop-layout"
@@ -69,6 +85,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
         <CropEditor
           bytes={bytes}
           aspectRatio={aspectRatio}
+          subject={subject}
           controller={controller}
           onReady={() => setReady(true)}
           onCropChange={(rect, box) => setArea({ rect, box })}
