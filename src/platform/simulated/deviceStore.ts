@@ -12,9 +12,16 @@ export interface StampedRecord<T> {
   readonly record: T;
 }
 
-/** Appends to a named log; the update runs in one transaction, so concurrent appends all land. */
-export function appendDeviceRecord<T>(log: string, record: T): Promise<void> {
-  return update<StampedRecord<T>[]>(log, (entries = []) => [...entries, { at: Date.now(), record }], store);
+/**
+ * Appends to a named log, keeping its last `keep` entries; the update runs in one transaction, so
+ * concurrent appends all land.
+ */
+export function appendDeviceRecord<T>(log: string, record: T, keep = Infinity): Promise<void> {
+  return update<StampedRecord<T>[]>(
+    log,
+    (entries = []) => [...entries, { at: Date.now(), record }].slice(-keep),
+    store,
+  );
 }
 
 export async function deviceRecords<T>(log: string): Promise<readonly StampedRecord<T>[]> {

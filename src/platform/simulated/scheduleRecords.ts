@@ -1,0 +1,17 @@
+import type { ScheduledRun } from '../wallpaperSchedule';
+import { appendDeviceRecord, deviceRecords, deviceValue, putDeviceValue } from './deviceStore';
+import type { PlannedRuns, ScheduleRecords } from './simulatedWallpaperSchedule';
+
+export const schedulePlanKey = 'wallpaperSchedule.plan';
+export const scheduleRunsLog = 'wallpaperSchedule.runs';
+
+/** Enough for a long look back at a sped-up clock, without growing for ever. */
+const KEPT_RUNS = 500;
+
+/** The device store's records of the schedule, which /__device reads too. */
+export const deviceScheduleRecords: ScheduleRecords = {
+  readPlan: async () => (await deviceValue<PlannedRuns | null>(schedulePlanKey)) ?? undefined,
+  writePlan: (planned) => putDeviceValue(schedulePlanKey, planned ?? null),
+  appendRun: (run) => appendDeviceRecord(scheduleRunsLog, run, KEPT_RUNS),
+  runs: async () => (await deviceRecords<ScheduledRun>(scheduleRunsLog)).map(({ record }) => record),
+};

@@ -1,0 +1,27 @@
+import type { SchedulePlan } from '../wallpaperSchedule';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The plan's first time strictly after `time`; a day's time is local, so a clock change moves it. */
+export function nextSlotAfter(plan: SchedulePlan, time: number): number {
+  switch (plan.kind) {
+    case 'every': {
+      const periods = Math.max(1, Math.floor((time - plan.from) / plan.periodMs) + 1);
+      return plan.from + periods * plan.periodMs;
+    }
+    case 'dailyAt': {
+      const day = new Date(time);
+      const at = (offset: number) =>
+        new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset, 0, plan.minuteOfDay).getTime();
+      const today = at(0);
+      return today > time ? today : at(1);
+    }
+  }
+}
+
+/**
+ * The longest wait a plan allows. A next run further away than that was planned on a clock since
+ * set back, and is planned again from now.
+ */
+export const longestWaitMs = (plan: SchedulePlan): number =>
+  plan.kind === 'every' ? plan.periodMs : DAY_MS + 60 * 60 * 1000;

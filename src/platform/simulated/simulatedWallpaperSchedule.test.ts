@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../lib/manualClock';
+import type { ChangeOutcome, ScheduledRun } from '../wallpaperSchedule';
+import {
+  SimulatedWallpaperSchedule,
+  type PlannedRuns,
+  type ScheduleRecords,
+} from './simulatedWallpaperSchedule';
+
+const HOUR = 3_600_000;
+const SPEED = 3_600; // an hour of the device's a real second
+const applied: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'homeScreen' }];
+
+function memoryRecords(plan?: PlannedRuns): ScheduleRecords & { runs_: ScheduledRun[]; plan_?: PlannedRuns } {
+  const records = {
+    plan_: plan,
+    runs_: [] as ScheduledRun[],
+    readPlan: async () => records.plan_,
+    writePlan: async (next: PlannedRuns | undefined) => void (records.plan_ = next),
+    appendRun: async (run: ScheduledRun) => void records.runs_.push(run),
+    runs: async () => records.runs_,
+  };
+  return records;
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A device whose clock runs `SPEED` times the real one, both moved by hand. */
+function deviceOn(records: ScheduleRecords, start = 0) {
+  const real = new ManualClock();
+  const device = { now: () => start + real.now() * SPEED, realMs: (ms: number) => ms / SPEED };
+  const schedule = new SimulatedWallpaperSchedule(records, device, real);
+  const task = vi.fn(async () => applied);
+  /** Moves real time in small steps, letting each run's awaits settle. */
+  const pass = async (realMs: number) => {
+    for (let step = 0; step < realMs; step += 100) {
+      real.advance(100);
+      await settled();
+    }
+  };
+  return { schedule, task, pass, device };
+}
+
+describe('SimulatedWallpaperSchedule', () => {
+  it('runs at each time of the plan on the sped-up clock, and keeps every run', async () => {
+    const records = memoryRecords();
+    const { schedule, task, pass } = deviceOn(records);
+    schedule.start(task);
+    await schedule.plan({ kind: 'every', periodMs: HOUR, from: schedule.now() });
+    expect(await schedule.nextRun()).toBe(HOUR);
+    await pass(3_050);
+    expect(task).toHaveBeenCalledTimes(3);
+    expect(records.runs_.map(({ at, trigger }) => [at, trigger])).toEqual([
+      [HOUR, 'due'],
+      [2 * HOUR, 'due'],
+      [3 * HOUR, 'due'],
+    ]);
+    expect(await schedule.nextRun()).toBe(4 * HOUR);
+  });
+
+  it('runs once at launch for the times missed while the app was closed, then at the next time', async () => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    const { schedule, task, pass } = deviceOn(records, 5.5 * HOUR);
+    schedule.start(task);
+    await settled();
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(records.runs_).toEqual([{ at: 5.5 * HOUR, trigger: 'missed', outcomes: applied }]);
+    expect(await schedule.nextRun()).toBe(6 * HOUR);
+    await pass(600);
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs nothing at launch before the next time, and nothing without a plan', async () => {
+    for (const plan of [
+      { plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR } as const,
+      undefined,
+    ]) {
+      const { schedule, task } = deviceOn(memoryRecords(plan), HOUR / 2);
+      schedule.start(task);
+      await settled();
+      expect(task).not.toHaveBeenCalled();
+    }
+  });
+
+  it('plans again from now a next run further off than the plan allows (a clock set back)', async () => {
+    const records = memoryRecords({ plan: { kind: 'dailyAt', minuteOfDay: 0 }, nextRun: 1e15 });
+    const { schedule, task } = deviceOn(records, Date.UTC(2027, 0, 3, 12));
+    schedule.start(task);
+    await settled();
+    expect(task).not.toHaveBeenCalled();
+    const next = (await schedule.nextRun())!;
+    expect(next - schedule.now()).toBeLessThanOrEqual(24 * HOUR);
+    expect(next).toBeGreaterThan(schedule.now());
+  });
+
+  it('runs at once when asked, the plan’s next time kept; a cancelled plan runs no more', async () => {
+    const records = memoryRecords();
+    const { schedule, task, pass } = deviceOn(records);
+    schedule.start(task);
+    await schedule.plan({ kind: 'every', periodMs: HOUR, from: 0 });
+    expect(await schedule.runNow()).toEqual({ at: 0, trigger: 'now', outcomes: applied });
+    expect(await schedule.nextRun()).toBe(HOUR);
+    await schedule.plan(undefined);
+    expect(await schedule.nextRun()).toBeUndefined();
+    await pass(2_000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('records a task that throws as a run with nothing done, and goes on', async () => {
+    const records = memoryRecords();
+    const { schedule } = deviceOn(records);
+    schedule.start(() => Promise.reject(new Error('no preferences')));
+    expect((await schedule.runNow()).outcomes).toEqual([
+      { kind: 'nothing', reason: 'Error: no preferences' },
+    ]);
+    expect(records.runs_).toHaveLength(1);
+  });
+});

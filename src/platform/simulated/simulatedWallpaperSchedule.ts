@@ -1,0 +1,113 @@
+import { clock as systemClock, type Clock, type TimerHandle } from '../../lib/clock';
+import type {
+  ChangeTask,
+  RunTrigger,
+  SchedulePlan,
+  ScheduledRun,
+  WallpaperSchedule,
+} from '../wallpaperSchedule';
+import type { DeviceClock } from './deviceClock';
+import { longestWaitMs, nextSlotAfter } from './scheduleSlots';
+
+/** A plan as the device keeps it, with the time of its next run. */
+export interface PlannedRuns {
+  readonly plan: SchedulePlan;
+  readonly nextRun: number;
+}
+
+/** Where the device keeps the plan and the runs (its own store, shared by the app and /__device). */
+export interface ScheduleRecords {
+  readPlan(): Promise<PlannedRuns | undefined>;
+  writePlan(planned: PlannedRuns | undefined): Promise<void>;
+  appendRun(run: ScheduledRun): Promise<void>;
+  runs(): Promise<readonly ScheduledRun[]>;
+}
+
+const noTask: ChangeTask = async () => [{ kind: 'nothing', reason: 'The app has handed the device no task' }];
+
+/**
+ * The device's periodic task, on its own clock (which a setting speeds up). It runs only while the
+ * app is open, as a phone would run it only after the app had handed it over; what fell due while
+ * the app was closed runs once when the app hands it over again. Runs come one after another.
+ */
+export class SimulatedWallpaperSchedule implements WallpaperSchedule {
+  private task: ChangeTask = noTask;
+  private timer: TimerHandle | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly records: ScheduleRecords,
+    private readonly deviceClock: DeviceClock,
+    private readonly timers: Clock = systemClock,
+  ) {}
+
+  now(): number {
+    return this.deviceClock.now();
+  }
+
+  plan(plan: SchedulePlan | undefined): Promise<void> {
+    return this.serially(async () => {
+      const planned = plan && { plan, nextRun: nextSlotAfter(plan, this.now()) };
+      await this.records.writePlan(planned);
+      this.arm(planned);
+    });
+  }
+
+  async nextRun(): Promise<number | undefined> {
+    await this.queue;
+    return (await this.records.readPlan())?.nextRun;
+  }
+
+  start(task: ChangeTask): void {
+    this.task = task;
+    void this.serially(() => this.runIfDue('missed'));
+  }
+
+  runNow(): Promise<ScheduledRun> {
+    return this.serially(() => this.run('now'));
+  }
+
+  history(): Promise<readonly ScheduledRun[]> {
+    return this.records.runs();
+  }
+
+  private serially<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(step);
+    this.queue = next.catch(() => {});
+    return next;
+  }
+
+  /** Runs once when the plan's time has come, then plans the first time after now and waits for it. */
+  private async runIfDue(trigger: RunTrigger): Promise<void> {
+    let planned = await this.records.readPlan();
+    if (!planned) return;
+    const now = this.now();
+    if (planned.nextRun <= now) {
+      await this.run(trigger);
+      planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, this.now()) };
+      await this.records.writePlan(planned);
+    } else if (planned.nextRun - now > longestWaitMs(planned.plan)) {
+      planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, now) };
+      await this.records.writePlan(planned);
+    }
+    this.arm(planned);
+  }
+
+  private arm(planned: PlannedRuns | undefined): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    if (!planned) return;
+    const wait = Math.max(0, this.deviceClock.realMs(planned.nextRun - this.now()));
+    this.timer = this.timers.after(wait, () => void this.serially(() => this.runIfDue('due')));
+  }
+
+  private async run(trigger: RunTrigger): Promise<ScheduledRun> {
+    const at = this.now();
+    const outcomes = await this.task().catch((error: unknown) => [
+      { kind: 'nothing' as const, reason: String(error) },
+    ]);
+    const run: ScheduledRun = { at, trigger, outcomes };
+    await this.records.appendRun(run);
+    return run;
+  }
+}

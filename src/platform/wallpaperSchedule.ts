@@ -1,0 +1,49 @@
+/**
+ * When the device runs the app's wallpaper change, with the app open or not: every period from a
+ * start, or once a day at a local time (minutes after midnight).
+ */
+export type SchedulePlan =
+  | { readonly kind: 'every'; readonly periodMs: number; readonly from: number }
+  | { readonly kind: 'dailyAt'; readonly minuteOfDay: number };
+
+/** What a run did with one picture, or why it had none. */
+export type ChangeOutcome =
+  | { readonly kind: 'applied'; readonly picture: string; readonly location: string }
+  /** The picture could not be read or decoded; the run took the next one. */
+  | { readonly kind: 'unreadable'; readonly picture: string; readonly reason: string }
+  /** The wallpaper service did not apply it; the next due run tries it again. */
+  | { readonly kind: 'refused'; readonly picture: string; readonly location: string }
+  /** The source has no picture, or none could be read. */
+  | { readonly kind: 'nothing'; readonly reason: string };
+
+/** Why a run came: its time was due, it fell due while the app was closed, or it was asked for. */
+export type RunTrigger = 'due' | 'missed' | 'now';
+
+export interface ScheduledRun {
+  /** On the device's clock. */
+  readonly at: number;
+  readonly trigger: RunTrigger;
+  readonly outcomes: readonly ChangeOutcome[];
+}
+
+/** The app's side of a run: changes the wallpaper and says what happened; never rejects. */
+export type ChangeTask = () => Promise<readonly ChangeOutcome[]>;
+
+/** The platform's periodic background task for the wallpaper change, and its record of runs. */
+export interface WallpaperSchedule {
+  /** The device's clock, which the plan's times are on. */
+  now(): number;
+  /** Replaces the plan; undefined cancels it. The first run is the plan's first time after now. */
+  plan(plan: SchedulePlan | undefined): Promise<void>;
+  /** When the next planned run comes, or undefined with no plan. */
+  nextRun(): Promise<number | undefined>;
+  /**
+   * Hands the device the task, once per launch. A run that fell due while the app was closed comes
+   * now, once however many times were missed; then each run comes at its time.
+   */
+  start(task: ChangeTask): void;
+  /** Runs the task at once, outside the plan, whose next time stays as it was. */
+  runNow(): Promise<ScheduledRun>;
+  /** Every run, oldest first. */
+  history(): Promise<readonly ScheduledRun[]>;
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  changesPlan,
+  defaultAutoChangeSettings,
+  parsedSettings,
+  schedulePlanOf,
+  type AutoChangeSettings,
+} from './AutoChangeSettings';
+
+const on: AutoChangeSettings = {
+  enabled: true,
+  source: { kind: 'gallery', route: '/photogallery_1' },
+  frequency: { kind: 'daily', minuteOfDay: 7 * 60 + 30 },
+  location: 'both',
+};
+
+describe('parsedSettings', () => {
+  it.each<AutoChangeSettings>([
+    on,
+    defaultAutoChangeSettings,
+    { ...on, source: { kind: 'favourites' }, frequency: { kind: 'hourly' }, location: 'lockScreen' },
+    { ...on, source: { kind: 'everyGallery' }, frequency: { kind: 'everySixHours' } },
+    { ...on, frequency: { kind: 'daily', minuteOfDay: 0 } },
+    { ...on, frequency: { kind: 'daily', minuteOfDay: 1439 } },
+  ])('reads back what was stored: %j', (settings) => {
+    expect(parsedSettings(JSON.stringify(settings))).toEqual(settings);
+  });
+
+  it.each<[string, unknown]>([
+    ['not JSON', '{'],
+    ['a list', [on]],
+    ['null', null],
+    ['enabled as text', { ...on, enabled: 'true' }],
+    ['no source', { ...on, source: undefined }],
+    ['an unknown source', { ...on, source: { kind: 'camera' } }],
+    ['a gallery without a route', { ...on, source: { kind: 'gallery' } }],
+    ['an unknown frequency', { ...on, frequency: { kind: 'weekly' } }],
+    ['a day past its last minute', { ...on, frequency: { kind: 'daily', minuteOfDay: 1440 } }],
+    ['a negative minute', { ...on, frequency: { kind: 'daily', minuteOfDay: -1 } }],
+    ['a fractional minute', { ...on, frequency: { kind: 'daily', minuteOfDay: 1.5 } }],
+    ['an unknown screen', { ...on, location: 'wallpaper' }],
+  ])('refuses %s', (_case, value) => {
+    expect(parsedSettings(typeof value === 'string' ? value : JSON.stringify(value))).toBeUndefined();
+  });
+
+  it('keeps nothing but its fields from a stored value', () => {
+    expect(parsedSettings(JSON.stringify({ ...on, extra: 1, source: { ...on.source, x: 2 } }))).toEqual(on);
+  });
+});
+
+describe('schedulePlanOf', () => {
+  const now = 1_000_000;
+  it.each<[string, AutoChangeSettings, ReturnType<typeof schedulePlanOf>]>([
+    ['off', { ...on, enabled: false }, undefined],
+    ['hourly', { ...on, frequency: { kind: 'hourly' } }, { kind: 'every', periodMs: 3_600_000, from: now }],
+    [
+      'every six hours',
+      { ...on, frequency: { kind: 'everySixHours' } },
+      { kind: 'every', periodMs: 21_600_000, from: now },
+    ],
+    ['daily', on, { kind: 'dailyAt', minuteOfDay: 450 }],
+  ])('plans %s', (_case, settings, plan) => {
+    expect(schedulePlanOf(settings, now)).toEqual(plan);
+  });
+
+  it.each<[string, Partial<AutoChangeSettings>, boolean]>([
+    ['turned off', { enabled: false }, true],
+    ['another frequency', { frequency: { kind: 'hourly' } }, true],
+    ['another time of day', { frequency: { kind: 'daily', minuteOfDay: 0 } }, true],
+    ['another source', { source: { kind: 'favourites' } }, false],
+    ['another screen', { location: 'homeScreen' }, false],
+  ])('%s changes the plan: %s', (_case, change, changed) => {
+    expect(changesPlan(on, { ...on, ...change })).toBe(changed);
+  });
+});

@@ -1,0 +1,107 @@
+import { dequal } from 'dequal';
+import type { SchedulePlan } from '../../platform/wallpaperSchedule';
+import { wallpaperLocations, type WallpaperLocation } from '../WallpaperLocation';
+
+/** Where the pictures come from. */
+export type ChangeSource =
+  | { readonly kind: 'favourites' }
+  | { readonly kind: 'gallery'; readonly route: string }
+  | { readonly kind: 'everyGallery' };
+
+/** How often the wallpaper changes; a day's change comes at a local time, in minutes after midnight. */
+export type ChangeFrequency =
+  | { readonly kind: 'hourly' }
+  | { readonly kind: 'everySixHours' }
+  | { readonly kind: 'daily'; readonly minuteOfDay: number };
+
+export interface AutoChangeSettings {
+  readonly enabled: boolean;
+  readonly source: ChangeSource;
+  readonly frequency: ChangeFrequency;
+  readonly location: WallpaperLocation;
+}
+
+export const MINUTES_PER_DAY = 24 * 60;
+
+/** Off until the user turns it on; the rest is what the screen offers first. */
+export const defaultAutoChangeSettings: AutoChangeSettings = {
+  enabled: false,
+  source: { kind: 'everyGallery' },
+  frequency: { kind: 'daily', minuteOfDay: 8 * 60 },
+  location: 'homeScreen',
+};
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function sourceOf(value: unknown): ChangeSource | undefined {
+  if (!isRecord(value)) return undefined;
+  switch (value['kind']) {
+    case 'favourites':
+    case 'everyGallery':
+      return { kind: value['kind'] };
+    case 'gallery':
+      return typeof value['route'] === 'string' ? { kind: 'gallery', route: value['route'] } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function frequencyOf(value: unknown): ChangeFrequency | undefined {
+  if (!isRecord(value)) return undefined;
+  switch (value['kind']) {
+    case 'hourly':
+    case 'everySixHours':
+      return { kind: value['kind'] };
+    case 'daily': {
+      const minute = value['minuteOfDay'];
+      return Number.isInteger(minute) && (minute as number) >= 0 && (minute as number) < MINUTES_PER_DAY
+        ? { kind: 'daily', minuteOfDay: minute as number }
+        : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+const locationOf = (value: unknown): WallpaperLocation | undefined =>
+  wallpaperLocations.find((location) => location === value);
+
+/** The settings a stored JSON value holds, or undefined when it is not such a value in every field. */
+export function parsedSettings(text: string): AutoChangeSettings | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || typeof value['enabled'] !== 'boolean') return undefined;
+  const source = sourceOf(value['source']);
+  const frequency = frequencyOf(value['frequency']);
+  const location = locationOf(value['location']);
+  return source && frequency && location
+    ? { enabled: value['enabled'], source, frequency, location }
+    : undefined;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * What the device is to run: nothing while off; a change every period from `now` (the moment the
+ * plan is made), or one a day at the chosen time.
+ */
+export function schedulePlanOf(settings: AutoChangeSettings, now: number): SchedulePlan | undefined {
+  if (!settings.enabled) return undefined;
+  switch (settings.frequency.kind) {
+    case 'hourly':
+      return { kind: 'every', periodMs: HOUR_MS, from: now };
+    case 'everySixHours':
+      return { kind: 'every', periodMs: 6 * HOUR_MS, from: now };
+    case 'daily':
+      return { kind: 'dailyAt', minuteOfDay: settings.frequency.minuteOfDay };
+  }
+}
+
+/** Whether going from one to the other changes when the device runs (the source and screen do not). */
+export const changesPlan = (before: AutoChangeSettings, after: AutoChangeSettings): boolean =>
+  before.enabled !== after.enabled || !dequal(before.frequency, after.frequency);

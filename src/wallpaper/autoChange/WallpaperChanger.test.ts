@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import type { ChannelArguments } from '../../platform/wallpaperService';
+import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
+import type { ShuffledRound } from './ShuffledRound';
+import { WallpaperChanger, type ChangerServices } from './WallpaperChanger';
+
+const settings: AutoChangeSettings = { ...defaultAutoChangeSettings, enabled: true, location: 'lockScreen' };
+
+interface Device {
+  pictures: string[];
+  unreadable: Set<string>;
+  answer: () => Promise<unknown>;
+  writeFails?: boolean;
+}
+
+/** A changer over in-memory services; random 0 keeps the round's order predictable. */
+function changerOn(device: Device, round?: ShuffledRound) {
+  const stored: { round: ShuffledRound | undefined } = { round };
+  const calls: [string, ChannelArguments][] = [];
+  const files = new Map<string, Uint8Array>();
+  const services: ChangerServices = {
+    settings: async () => settings,
+    round: async () => stored.round,
+    storeRound: async (next) => void (stored.round = next),
+    pictures: async () => device.pictures,
+    readPicture: async (path) => new TextEncoder().encode(path),
+    cropToScreen: async (bytes) => {
+      const path = new TextDecoder().decode(bytes);
+      if (device.unreadable.has(path)) throw new Error(`Cannot decode ${path}`);
+      return new TextEncoder().encode(`png of ${path}`);
+    },
+    files: {
+      directory: async () => '/CACHE',
+      write: async (path, bytes) => {
+        if (device.writeFails) throw new Error('disk full');
+        files.set(path, bytes);
+      },
+      read: async () => new Blob(),
+      delete: async (path) => void files.delete(path),
+    },
+    service: {
+      invokeMethod: (method, args) => {
+        calls.push([method, args]);
+        return device.answer();
+      },
+    },
+    print: () => {},
+    random: () => 0,
+  };
+  return { changer: new WallpaperChanger(services), stored, calls, files };
+}
+
+const device = (pictures: string[], overrides: Partial<Device> = {}): Device => ({
+  pictures,
+  unreadable: new Set(),
+  answer: async () => true,
+  ...overrides,
+});
+
+describe('WallpaperChanger', () => {
+  it('applies the next picture of the round to the chosen screen, as a manual apply calls the service', async () => {
+    const { changer, stored, calls, files } = changerOn(device(['a', 'b']), {
+      order: ['b', 'a'],
+      position: 0,
+    });
+    expect(await changer.change()).toEqual([{ kind: 'applied', picture: 'b', location: 'lockScreen' }]);
+    expect(calls).toEqual([
+      [
+        'set_lock_wallpaper_file',
+        { url: expect.stringMatching(/^\/CACHE\/cropped_image_\d+\.jpg$/), goToHome: false },
+      ],
+    ]);
+    expect(files.size).toBe(0);
+    expect(stored.round).toEqual({ order: ['b', 'a'], position: 1 });
+  });
+
+  it('passes over unreadable pictures to the next one, in one run', async () => {
+    const { changer, stored } = changerOn(device(['a', 'b', 'c'], { unreadable: new Set(['a', 'b']) }), {
+      order: ['a', 'b', 'c'],
+      position: 0,
+    });
+    const outcomes = await changer.change();
+    expect(outcomes.map(({ kind }) => kind)).toEqual(['unreadable', 'unreadable', 'applied']);
+    expect(outcomes[0]).toMatchObject({ picture: 'a', reason: 'Error: Cannot decode a' });
+    expect(stored.round?.position).toBe(3);
+  });
+
+  it('says so when no picture can be read, trying each once, and starts no loop', async () => {
+    const { changer, calls } = changerOn(device(['a', 'b'], { unreadable: new Set(['a', 'b']) }));
+    const outcomes = await changer.change();
+    expect(outcomes.map(({ kind }) => kind)).toEqual(['unreadable', 'unreadable', 'nothing']);
+    expect(new Set(outcomes.slice(0, 2).map((outcome) => 'picture' in outcome && outcome.picture))).toEqual(
+      new Set(['a', 'b']),
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it.each<[string, Partial<Device>]>([
+    ['answers false', { answer: async () => false }],
+    ['fails', { answer: () => Promise.reject(new Error('refused')) }],
+    ['answers what is not a boolean', { answer: async () => 'done' }],
+    ['is never reached: the temporary file cannot be written', { writeFails: true }],
+  ])(
+    'keeps the picture next when the service %s, so the next run tries it again',
+    async (_case, overrides) => {
+      const round = { order: ['a', 'b'], position: 0 };
+      const { changer, stored } = changerOn(device(['a', 'b'], overrides), round);
+      expect(await changer.change()).toEqual([{ kind: 'refused', picture: 'a', location: 'lockScreen' }]);
+      expect(stored.round).toEqual(round);
+    },
+  );
+
+  it('has nothing to do with an empty source, and leaves the round as it was', async () => {
+    const round = { order: ['a'], position: 1 };
+    const { changer, stored, calls } = changerOn(device([]), round);
+    expect(await changer.change()).toEqual([{ kind: 'nothing', reason: 'The chosen pictures are none' }]);
+    expect(stored.round).toBe(round);
+    expect(calls).toEqual([]);
+  });
+
+  it('shows every picture once before any repeats, over runs on the stored round', async () => {
+    const { changer } = changerOn(device(['a', 'b', 'c']));
+    const applied: string[] = [];
+    for (let run = 0; run < 6; run++) {
+      const [outcome] = await changer.change();
+      if (outcome?.kind === 'applied') applied.push(outcome.picture);
+    }
+    expect(applied.slice(0, 3).sort()).toEqual(['a', 'b', 'c']);
+    expect(applied.slice(3).sort()).toEqual(['a', 'b', 'c']);
+  });
+});

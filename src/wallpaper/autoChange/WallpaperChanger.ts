@@ -1,0 +1,79 @@
+import type { ChangeOutcome } from '../../platform/wallpaperSchedule';
+import { joinPath, type TemporaryFiles } from '../../platform/temporaryFiles';
+import type { WallpaperService } from '../../platform/wallpaperService';
+import { applyWallpaperFile } from '../applyWallpaperFile';
+import { croppedFileName } from '../croppedFileName';
+import type { AutoChangeSettings, ChangeSource } from './AutoChangeSettings';
+import { advanced, fittedRound, nextPicture, type Random, type ShuffledRound } from './ShuffledRound';
+
+export interface ChangerServices {
+  readonly settings: () => Promise<AutoChangeSettings>;
+  readonly round: () => Promise<ShuffledRound | undefined>;
+  readonly storeRound: (round: ShuffledRound) => Promise<void>;
+  /** The source's pictures as they are now, by asset path. */
+  readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
+  readonly readPicture: (path: string) => Promise<Uint8Array>;
+  /** The picture cut to the screen's proportions at full resolution, as PNG; rejects when undecodable. */
+  readonly cropToScreen: (bytes: Uint8Array) => Promise<Uint8Array>;
+  readonly files: TemporaryFiles;
+  readonly service: WallpaperService;
+  readonly print: (text: string) => void;
+  readonly random: Random;
+}
+
+/** Where a picture failed: before the wallpaper service was asked (skip it) or at the service (retry it). */
+type Attempt = ChangeOutcome & { readonly kind: 'applied' | 'unreadable' | 'refused' };
+
+/**
+ * One change of the wallpaper: the next picture of the round, cropped and applied as a manual apply
+ * is. A picture that cannot be read or decoded is passed over for the next one; one the service
+ * does not take stays next, for the following run. The round is stored after every run.
+ */
+export class WallpaperChanger {
+  constructor(private readonly services: ChangerServices) {}
+
+  async change(): Promise<readonly ChangeOutcome[]> {
+    const settings = await this.services.settings();
+    const pictures = await this.services.pictures(settings.source);
+    let round = fittedRound(await this.services.round(), pictures, this.services.random);
+    if (!round) return [{ kind: 'nothing', reason: 'The chosen pictures are none' }];
+    const outcomes: ChangeOutcome[] = [];
+    // Each picture of the source at most once: a run never goes round twice.
+    const distinct = new Set(pictures).size;
+    for (let tried = 0; tried < distinct; tried++) {
+      const attempt = await this.attempt(nextPicture(round), settings);
+      outcomes.push(attempt);
+      if (attempt.kind === 'refused') break;
+      // Stored as taken, not fitted again: the next round must know which picture was shown last.
+      round = advanced(round);
+      if (attempt.kind === 'applied') break;
+      round = fittedRound(round, pictures, this.services.random)!;
+    }
+    if (outcomes.at(-1)?.kind === 'unreadable') {
+      outcomes.push({ kind: 'nothing', reason: 'None of the chosen pictures could be read' });
+    }
+    await this.services.storeRound(round).catch((error: unknown) => this.services.print(String(error)));
+    return outcomes;
+  }
+
+  private async attempt(picture: string, settings: AutoChangeSettings): Promise<Attempt> {
+    const { location } = settings;
+    let png: Uint8Array;
+    try {
+      png = await this.services.cropToScreen(await this.services.readPicture(picture));
+    } catch (error) {
+      this.services.print(String(error));
+      return { kind: 'unreadable', picture, reason: String(error) };
+    }
+    let path: string;
+    try {
+      path = joinPath(await this.services.files.directory(), croppedFileName(picture));
+      await this.services.files.write(path, png);
+    } catch (error) {
+      this.services.print(String(error));
+      return { kind: 'refused', picture, location };
+    }
+    const applied = await applyWallpaperFile({ path }, location, this.services);
+    return applied ? { kind: 'applied', picture, location } : { kind: 'refused', picture, location };
+  }
+}
