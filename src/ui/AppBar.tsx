@@ -65,7 +65,9 @@ export function AppBar({
             class="icon-button"
             aria-label={action.label}
             title={action.label}
-            onClick={action.onSelect}
+            // One action per press: the second click of a double click (or a quick second tap) is
+            // part of the first, even when the first action has already ended.
+            onClick={(event) => event.detail < 2 && action.onSelect()}
           >
             <Icon icon={action.icon} style={actionStyle} />
           </button>

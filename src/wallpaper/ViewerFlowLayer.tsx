@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { GalleryActivity } from '../definition/activities';
 import type { Theme } from '../definition/theme';
 import { resolveTextStyle } from '../definition/typography';
+import type { SavePictureModel } from '../screens/viewer/SavePictureModel';
 import type { ViewerModel } from '../screens/viewer/ViewerModel';
 import { useDefinition, useShell } from '../shell/contexts';
 import { CircularProgress } from '../ui/CircularProgress';
@@ -17,10 +18,17 @@ import './wallpaper.css';
 interface Props {
   readonly viewerModel: ViewerModel;
   readonly applyModel: WallpaperApplyModel;
+  readonly saveModel: SavePictureModel;
   readonly activity: GalleryActivity;
 }
 
 type Tone = 'success' | 'failure';
+
+const busyIndicator = (
+  <div class="viewer-busy">
+    <CircularProgress strokeWidth={4} label="Working" />
+  </div>
+);
 
 function barOf(text: string, tone: Tone, theme: Theme): MessageBar {
   const scheme = theme.colorScheme;
@@ -40,8 +48,9 @@ function barOf(text: string, tone: Tone, theme: Theme): MessageBar {
  * the reactions to their states: the location step after a crop, the bars. The reactions are
  * subscriptions, so a state replaced within the same tick still gets its own.
  */
-export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
+export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity }: Props) {
   const state = useHolder(viewerModel);
+  const saving = useHolder(saveModel).kind === 'saving';
   const definition = useDefinition();
   const { navigator } = useShell();
   const theme = activity.theme ?? definition.theme;
@@ -58,7 +67,6 @@ export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
     };
     const stopViewer = viewerModel.subscribe((published) => {
       if (published.kind === 'error') show(published.message, 'failure');
-      if (published.kind === 'saved') show(published.message, 'success');
       if (published.kind !== 'cropped') return;
       void chooseLocation(navigator, theme, previewed.current).then((location) => {
         // Dismissed, or the viewer has gone meanwhile: nothing is applied.
@@ -70,20 +78,21 @@ export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
       if (published.kind === 'succeeded') show(published.message, 'success');
       if (published.kind === 'failed') show(published.message, 'failure');
     });
+    const stopSave = saveModel.subscribe((published) => {
+      if (published.kind === 'saved') show(published.message, 'success');
+      if (published.kind === 'saveFailed') show(published.message, 'failure');
+    });
     return () => {
       stopViewer();
       stopApply();
+      stopSave();
       bars.forEach((bar) => messageBars.withdraw(bar));
     };
-  }, [viewerModel, applyModel, navigator, theme]);
+  }, [viewerModel, applyModel, saveModel, navigator, theme]);
 
   switch (state.kind) {
     case 'busy':
-      return (
-        <div class="viewer-busy">
-          <CircularProgress strokeWidth={4} label="Working" />
-        </div>
-      );
+      return busyIndicator;
     case 'cropMode':
       return (
         <CropLayout
@@ -99,6 +108,7 @@ export function ViewerFlowLayer({ viewerModel, applyModel, activity }: Props) {
         />
       );
     default:
-      return null;
+      // Save's wait shows over the picture only, never over the crop page.
+      return saving ? busyIndicator : null;
   }
 }

@@ -4,18 +4,33 @@ import { describe, expect, it } from 'vitest';
 import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { screenshot } from './harness';
-import { settled, topPage } from './screen';
-import { messageBars, phoneOnPicture } from './wallpaperFlow';
+import { boxOf, settled, topPage } from './screen';
+import { chooser, cropButton, messageBars, phoneOnPicture, viewerButton } from './wallpaperFlow';
 
 const first = gallery(1);
 const shipped = first.photos[2]!;
-const fileName = shipped.image.slice(shipped.image.lastIndexOf('/') + 1);
+// The name the screen shows, with the asset's extension: what a person looks for among their files.
+const fileName = `${shipped.name}${shipped.image.slice(shipped.image.lastIndexOf('.'))}`;
 
 const saveAction = (page: Page) =>
   topPage(page).locator('.app-bar').getByRole('button', { name: 'Save', exact: true });
 
+const saveConnectionText =
+  'Could not download the picture to save it. Please, check the internet connection.';
+
+/** Holds the reads of the shipped picture until the returned release: a picture slow to arrive. */
+async function holdPicture(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${shipped.image}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('saving the original picture', () => {
-  it('downloads the file as it ships under its own name, says "Saved", and the device records it', async () => {
+  it('downloads the file as it ships under the picture’s name, says "Saved", and the device records it', async () => {
     const { page, errors } = await phoneOnPicture(2, 'extras');
     const download = page.waitForEvent('download');
     await saveAction(page).click();
@@ -41,12 +56,70 @@ describe('saving the original picture', () => {
     let downloads = 0;
     page.on('download', () => downloads++);
     await saveAction(page).click();
-    await messageBars(
-      page,
-      'Could not download the wallpaper. Please, check the internet connection.',
-    ).waitFor();
+    await messageBars(page, saveConnectionText).waitFor();
+    expect(await messageBars(page, 'wallpaper').count()).toBe(0);
     expect(await messageBars(page, 'Saved').count()).toBe(0);
     expect(downloads).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the crop page to its own flow: a Save that finishes after it opened does not replace it', async () => {
+    const { page, errors } = await phoneOnPicture(2, 'extras');
+    const release = await holdPicture(page);
+    const download = page.waitForEvent('download');
+    await viewerButton(page, 'SET AS WALLPAPER').click();
+    await saveAction(page).click();
+    release();
+    await (await download).path();
+    // Save's result has come, its bar over the crop page, which stays as it was.
+    await messageBars(page, 'Saved').waitFor();
+    await page.locator('.crop-button[aria-disabled="false"]').waitFor();
+    await cropButton(page).click();
+    await chooser(page).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    {
+      input: 'a mouse double click while the picture is on its way',
+      press: (page: Page) => saveAction(page).dblclick(),
+      held: true,
+    },
+    {
+      input: 'a second Enter while the first save runs',
+      press: async (page: Page) => {
+        await saveAction(page).focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+      },
+      held: true,
+    },
+    {
+      input: 'the second click of a double click, heard after the first save ended',
+      press: async (page: Page) => {
+        await saveAction(page).click();
+        await messageBars(page, 'Saved').waitFor();
+        const { x, y, width, height } = await boxOf(saveAction(page));
+        const at = { x: x + width / 2, y: y + height / 2, button: 'left', clickCount: 2 } as const;
+        const session = await page.context().newCDPSession(page);
+        await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+        await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+        await session.detach();
+      },
+      held: false,
+    },
+  ])('saves once for $input', async ({ press, held }) => {
+    const { page, errors } = await phoneOnPicture(2, 'extras');
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    const release = held ? await holdPicture(page) : () => {};
+    await press(page);
+    release();
+    await messageBars(page, 'Saved').waitFor();
+    await openDevicePage(page);
+    const section = await deviceSection(page, 'saved-pictures');
+    expect(await section.locator('[data-saved-picture]').count()).toBe(1);
+    expect(downloads).toBe(1);
     expect(errors).toEqual([]);
   });
 });

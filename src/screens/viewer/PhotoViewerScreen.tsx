@@ -18,6 +18,7 @@ import './viewer.css';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerExtrasContext } from './ViewerExtras';
 import { viewerIcons } from './viewerGlyphs';
+import { SavePictureModel } from './SavePictureModel';
 import { ViewerModel } from './ViewerModel';
 
 interface Props {
@@ -37,16 +38,18 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
 
   const viewerModel = useMemo(() => new ViewerModel(), []);
   const applyModel = useMemo(() => new WallpaperApplyModel(), []);
+  const saveModel = useMemo(() => new SavePictureModel(), []);
   // Closed as soon as the viewer is popped: a flow that ends during its exit shows no bar and
   // opens no chooser over the page below.
   useEffect(() => {
     const close = () => {
       viewerModel.close();
       applyModel.close();
+      saveModel.close();
     };
     if (page.leaving) close();
     return close;
-  }, [viewerModel, applyModel, page.leaving]);
+  }, [viewerModel, applyModel, saveModel, page.leaving]);
   const viewerState = useHolder(viewerModel);
   const share = useSharePhoto();
   const extras = useContext(ViewerExtrasContext);
@@ -94,7 +97,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
                       {
                         icon: viewerIcons.save,
                         label: 'Save',
-                        onSelect: () => void viewerModel.saveOriginal(photo),
+                        onSelect: () => void saveModel.save(photo),
                       },
                     ]
                   : undefined
@@ -123,7 +126,12 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
           )}
         </div>
       </div>
-      <ViewerFlowLayer viewerModel={viewerModel} applyModel={applyModel} activity={activity} />
+      <ViewerFlowLayer
+        viewerModel={viewerModel}
+        applyModel={applyModel}
+        saveModel={saveModel}
+        activity={activity}
+      />
     </section>
   );
 }

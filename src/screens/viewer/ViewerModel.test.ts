@@ -172,37 +172,3 @@ describe('ViewerModel cropping', () => {
     expect(model.state).toEqual({ kind: 'busy' });
   });
 });
-
-describe('ViewerModel saving the original', () => {
-  it('hands the shipped bytes over under the asset’s own file name and type, then says so', async () => {
-    const saved: File[] = [];
-    const { model, seen } = viewer({ saver: { save: async (file) => void saved.push(file) } });
-    await model.saveOriginal(photo);
-    expect(seen).toEqual([{ kind: 'busy' }, { kind: 'saved', message: 'Saved' }]);
-    expect(saved.map((file) => [file.name, file.type])).toEqual([['file_1.jpg', 'image/jpeg']]);
-    expect(new Uint8Array(await saved[0]!.arrayBuffer())).toEqual(picture);
-  });
-
-  it.each([
-    [
-      'the read fails at the socket',
-      { assets: { read: () => Promise.reject(new AssetConnectionError('refused')) } },
-      'Could not download the wallpaper. Please, check the internet connection.',
-    ],
-    [
-      'the read fails otherwise',
-      { assets: { read: () => Promise.reject(new AssetReadError('HTTP 503')) } },
-      'An error has occurred while trying to set wallpaper.',
-    ],
-    [
-      'the device refuses the file',
-      { saver: { save: () => Promise.reject(new Error('disk full')) } },
-      'The picture could not be saved.',
-    ],
-  ])('shows the failure when %s', async (_, services: Partial<ViewerServices>, message) => {
-    const { model, seen, printed } = viewer({ saver: { save: async () => {} }, ...services });
-    await model.saveOriginal(photo);
-    expect(seen).toEqual([{ kind: 'busy' }, { kind: 'error', message }]);
-    expect(printed).toHaveLength(1);
-  });
-});

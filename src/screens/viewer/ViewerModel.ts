@@ -7,22 +7,12 @@ import {
   webAssetStore,
   type AssetStore,
 } from '../../platform/assetStore';
-import { pictureSaver } from '../../platform/binding';
 import { ChunkLoadError } from '../../platform/chunkLoader';
-import type { PictureSaver } from '../../platform/pictureSaver';
 import { capacitorTemporaryFiles, joinPath, type TemporaryFiles } from '../../platform/temporaryFiles';
 import { workerPngCropper, type PngCropper } from '../../wallpaper/crop/cropToPng';
 import { truncatedRect, type CropRect } from '../../wallpaper/crop/CropRect';
 import { croppedFileName } from '../../wallpaper/croppedFileName';
-import { mimeTypeOf } from '../../wallpaper/mimeTypes';
-import { sharedFileName } from '../../wallpaper/sharePhoto';
-import {
-  connectionFailedMessage,
-  saveFailedMessage,
-  savedMessage,
-  setWallpaperFailedMessage,
-  type ViewerState,
-} from './ViewerState';
+import { connectionFailedMessage, setWallpaperFailedMessage, type ViewerState } from './ViewerState';
 
 export * from './ViewerState';
 
@@ -30,7 +20,6 @@ export interface ViewerServices {
   readonly assets: AssetStore;
   readonly files: TemporaryFiles;
   readonly cropToPng: PngCropper;
-  readonly saver: PictureSaver;
   readonly print: (text: string) => void;
 }
 
@@ -38,7 +27,6 @@ const defaultServices: ViewerServices = {
   assets: webAssetStore,
   files: capacitorTemporaryFiles,
   cropToPng: workerPngCropper,
-  saver: pictureSaver,
   print: (text) => debugPrint(text),
 };
 
@@ -57,23 +45,6 @@ export class ViewerModel extends StateHolder<ViewerState> {
   async readPictureForCrop(photo: Photo): Promise<void> {
     const bytes = await this.readPicture(photo);
     if (bytes) this.publishIfOpen({ kind: 'cropMode', photo, bytes });
-  }
-
-  /** The viewer's Save: the picture's file as it ships, under its own name. */
-  async saveOriginal(photo: Photo): Promise<void> {
-    const bytes = await this.readPicture(photo);
-    if (!bytes || this.isClosed) return;
-    const name = sharedFileName(photo.image);
-    try {
-      await this.services.saver.save(
-        new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeTypeOf(name) }),
-      );
-    } catch (error) {
-      this.publishIfOpen({ kind: 'error', message: saveFailedMessage });
-      this.services.print(String(error));
-      return;
-    }
-    this.publishIfOpen({ kind: 'saved', message: savedMessage });
   }
 
   /** The picture's bytes, with the busy indicator while they are read; undefined after a failure shown. */

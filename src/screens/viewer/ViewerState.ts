@@ -23,22 +23,13 @@ export interface ViewerCropped {
   readonly file: TemporaryFile;
 }
 
-/** The original picture was handed to the device's own files. */
-export interface ViewerSaved {
-  readonly kind: 'saved';
-  readonly message: string;
-}
-
 export interface ViewerError {
   readonly kind: 'error';
   readonly message: string;
 }
 
-export type ViewerState =
-  ViewerIdle | ViewerBusy | ViewerCropMode | ViewerCropped | ViewerSaved | ViewerError;
+export type ViewerState = ViewerIdle | ViewerBusy | ViewerCropMode | ViewerCropped | ViewerError;
 
 export const connectionFailedMessage =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const setWallpaperFailedMessage = 'An error has occurred while trying to set wallpaper.';
-export const savedMessage = 'Saved';
-export const saveFailedMessage = 'The picture could not be saved.';
