@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { focusArrival } from '../ui/arrivalFocus';
 import { cycleTab } from '../ui/tabCycle';
 import { useRerender } from '../ui/useRerender';
 import { PageContext, useShell, type PageInfo } from './contexts';
@@ -113,6 +114,8 @@ function RouteLayer({ entry, page, launch = false, covered = false }: LayerProps
   useLayoutEffect(() => {
     if (launch || !layer.current) return;
     void entranceSettled(layer.current).then(hold());
+    // A page opened by a move forward is announced; a popup moves the focus into itself.
+    if (entry.kind === 'page') focusArrival(layer.current);
   }, []);
   // The same value while the page's place is unchanged: a popup opening over the stack re-renders
   // only the page it covers, not every page's screen below it.

@@ -57,7 +57,13 @@ export function AppBar({
             <Icon icon={icons.menu} style={style?.iconStyle} />
           </button>
         )}
-        <h1 class={style ? `app-bar-title ${textStyleClass(style.titleStyle)}` : 'app-bar-title'}>{title}</h1>
+        <h1
+          class={style ? `app-bar-title ${textStyleClass(style.titleStyle)}` : 'app-bar-title'}
+          // Focused when its screen opens, so that a screen reader announces it.
+          tabIndex={-1}
+        >
+          {title}
+        </h1>
         {buttons.map((action, index) => (
           <button
             type="button"

@@ -18,6 +18,9 @@ function home(): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>('[data-focus-home]')].find(canTakeFocus);
 }
 
+/** The opener a closed layer gives the focus back to on the coming frame. */
+let returning: { readonly opener: Element | null } | undefined;
+
 /**
  * Remembers the control that has the focus as a layer opens. Restoring focuses it again, or the
  * focus home when it is gone, but only while the focus is lost (on the body, or inside something
@@ -25,14 +28,19 @@ function home(): HTMLElement | undefined {
  * leaves the screen only on the next render, which is when the page below becomes reachable.
  */
 export function rememberFocus(): FocusReturn {
-  const opener = document.activeElement;
+  // Opened from a layer that has just closed (a drawer row's page): the focus still is in that
+  // layer, whose row will be gone; back, it goes where that layer's own would have gone.
+  const opener = returning?.opener ?? document.activeElement;
   return {
     restore() {
       if (!canTakeFocus(document.activeElement) && canTakeFocus(opener)) {
         opener.focus({ preventScroll: true });
         return;
       }
+      const pending = { opener };
+      returning = pending;
       requestAnimationFrame(() => {
+        if (returning === pending) returning = undefined;
         if (canTakeFocus(document.activeElement)) return;
         (canTakeFocus(opener) ? opener : home())?.focus({ preventScroll: true });
       });

@@ -215,6 +215,57 @@ describe('the keyboard focus', () => {
   });
 });
 
+interface ForwardMove {
+  readonly name: string;
+  readonly device: Device;
+  /** Launches the app and makes the move from the keyboard. */
+  readonly move: (page: Page) => Promise<unknown>;
+  /** The title of the screen the move leads to. */
+  readonly title: string;
+  /** The control the focus comes back to when the user goes back. */
+  readonly returnsTo: (page: Page) => Locator;
+  /** The way back, when not the back action. */
+  readonly back?: (page: Page) => Promise<unknown>;
+}
+
+const forwardMoves: readonly ForwardMove[] = [
+  {
+    name: 'a dashboard tile to its gallery',
+    device: shippedApp,
+    move: async (page) => (await launch(page, shippedApp), dashboardTile(page).press('Enter')),
+    title: gallery(1).title,
+    returnsTo: dashboardTile,
+  },
+  {
+    name: 'a drawer row to its gallery',
+    device: drawerApp,
+    move: async (page) => {
+      await launch(page, drawerApp, gallery(1).route);
+      await appBarButton(page, 'Open navigation menu').press('Enter');
+      await drawer(page)
+        .getByRole('button', { name: gallery(3).title })
+        .press('Enter');
+    },
+    title: gallery(3).title,
+    returnsTo: (page) => appBarButton(page, 'Open navigation menu'),
+  },
+  {
+    name: 'a gallery tile to the viewer',
+    device: shippedApp,
+    move: galleryViewer,
+    title: gallery(2).photos[2]!.name,
+    returnsTo: (page) => photoTiles(page).nth(2),
+  },
+  {
+    name: 'the viewer to the crop page',
+    device: shippedApp,
+    move: async (page) => (await galleryViewer(page), viewerButton(page, 'SET AS WALLPAPER').press('Enter')),
+    title: gallery(2).photos[2]!.name,
+    returnsTo: (page) => viewerButton(page, 'SET AS WALLPAPER'),
+    back: (page) => page.getByRole('button', { name: 'Close', exact: true }).press('Enter'),
+  },
+];
+
 /** Where the focus is, when the control that has it is not wholly on screen and on top there. */
 const focusOutOfView = (page: Page) =>
   page.evaluate(() => {
@@ -317,6 +368,26 @@ describe('the overflow menu', () => {
     await page.keyboard.press('Escape');
     await overflowMenu(page).waitFor({ state: 'hidden' });
   });
+});
+
+describe('a move forward', () => {
+  it.each(forwardMoves)(
+    'from $name puts the focus on the new screen’s title, and back where it was',
+    async (move) => {
+      const page = await phone(move.device);
+      await move.move(page);
+      const focused = page.locator(':focus');
+      await expect
+        .poll(() => focused.evaluate((element) => element.tagName).catch(() => 'nothing'))
+        .toBe('H1');
+      expect(await focused.textContent()).toBe(move.title);
+      expect(
+        await focused.evaluate((title) => title.closest('[inert]') === null && title.checkVisibility()),
+      ).toBe(true);
+      await (move.back ?? ((page: Page) => page.goBack()))(page);
+      await expect.poll(() => isFocused(move.returnsTo(page))).toBe(true);
+    },
+  );
 });
 
 describe('Escape', () => {

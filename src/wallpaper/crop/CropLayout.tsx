@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?url';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
@@ -6,6 +6,7 @@ import { cssColor } from '../../definition/colors';
 import { developerLog } from '../../lib/developerLog';
 import type { Photo } from '../../definition/Photo';
 import type { Theme } from '../../definition/theme';
+import { focusArrival } from '../../ui/arrivalFocus';
 import { Icon } from '../../ui/Icon';
 import { useFocusReturn } from '../../ui/useFocusReturn';
 import { textStyleCss } from '../../ui/textStyle';
@@ -42,6 +43,9 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   const [subject, setSubject] = useState<SubjectCentre>();
   // Closed or cropped, it gives the focus back to "SET AS WALLPAPER".
   useFocusReturn(true);
+  const layout = useRef<HTMLDivElement>(null);
+  // After the opener is remembered: the picture's controls are hidden under the crop page.
+  useLayoutEffect(() => focusArrival(layout.current!), []);
   useEffect(() => prepareCrop(), []);
   const appBar = theme.appBar;
   // Built again when the screen turns (resize), so the area follows its proportions.
@@ -62,6 +66,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   }, [bytes, aspectRatio]);
   return (
     <div
+      ref={layout}
       class="crop-layout"
       role="region"
       aria-label={`Crop ${photo.name}`}
@@ -72,7 +77,11 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           <button type="button" class="icon-button" aria-label="Close" onClick={onClose}>
             <Icon icon={wallpaperIcons.close} style={appBar?.iconStyle} />
           </button>
-          <h1 class="app-bar-title" style={appBar ? textStyleCss(appBar.titleStyle) : undefined}>
+          <h1
+            class="app-bar-title"
+            style={appBar ? textStyleCss(appBar.titleStyle) : undefined}
+            tabIndex={-1}
+          >
             {photo.name}
           </h1>
           {extras.preview && (
