@@ -3,6 +3,7 @@ import { requestPreferencesStore } from '../platform/preferences';
 import { isDevicePage } from '../platform/simulated/devicePage/isDevicePage';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { loadFirstScreenFaces } from './firstScreenFaces';
+import { extras } from './extras';
 import { discardPrerenderedScreen } from './prerenderedScreen';
 import { openDevicePage } from './openDevicePage';
 import { prepareLaunch } from './runApp';
@@ -12,7 +13,12 @@ import './fonts';
 if (isDevicePage(location.pathname)) {
   const root = document.getElementById('app');
   if (root) discardPrerenderedScreen(root);
-  openDevicePage(() => import('../platform/simulated/devicePage/showDevicePage'));
+  openDevicePage(() => import('../platform/simulated/devicePage/showDevicePage'), {
+    // The device runs the app's own task when asked to; the definition is built only then.
+    changeTask: extras.has('autoChange')
+      ? () => import('./autoChangeTask').then(({ changeTask }) => changeTask(buildAppDefinition()))
+      : undefined,
+  });
 } else {
   // First, so the faces load while start-up runs (their load is asked for in the next task).
   const faces = loadFirstScreenFaces();

@@ -8,6 +8,7 @@ import { startAnalytics } from '../telemetry/analytics';
 import { AnalyticsParticipant } from '../telemetry/AnalyticsParticipant';
 import { configureCrashScope, initCrashReporting, reportError } from '../telemetry/crashReporting';
 import type { AppDefinition } from '../definition/AppDefinition';
+import { startAutoChangeAfterFirstScreen } from './autoChangeStart';
 import { navigationHub } from './navigationHub';
 import { runApp } from './runApp';
 
@@ -28,6 +29,7 @@ function appRunner(definition: AppDefinition, faces: Promise<void>): void {
     startFirebase();
     runApp(definition, faces);
     startAnalytics(definition);
+    startAutoChangeAfterFirstScreen(definition);
   });
 }
 

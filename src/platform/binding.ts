@@ -19,6 +19,8 @@ import { simulatedAdMob } from './simulated/simulatedAdMob';
 import { simulatedConsent } from './simulated/simulatedConsent';
 import { simulatedNativeChannels } from './simulated/simulatedNativeChannels';
 import type { WallpaperService } from './wallpaperService';
+import type { WallpaperSchedule } from './wallpaperSchedule';
+import { deviceClock } from './simulated/deviceClock';
 
 /*
  * The platform's services as the web build has them: the page's own where a browser has one, the
@@ -82,3 +84,18 @@ export const wallpaperService: WallpaperService = {
 export async function loadCrashSdk(): Promise<CrashSdk> {
   return (await loadChunk(() => import('./sentryCrashSdk'))).sentryCrashSdk;
 }
+
+const loadSchedule = () =>
+  loadChunk(() => import('./simulated/deviceWallpaperSchedule')).then(
+    (module) => module.deviceWallpaperSchedule,
+  );
+
+/** The simulated device's periodic task, on its clock; its records are loaded on first use. */
+export const wallpaperSchedule: WallpaperSchedule = {
+  now: () => deviceClock().now(),
+  plan: async (plan) => (await loadSchedule()).plan(plan),
+  nextRun: async () => (await loadSchedule()).nextRun(),
+  start: (task) => void loadSchedule().then((schedule) => schedule.start(task)),
+  runNow: async () => (await loadSchedule()).runNow(),
+  history: async () => (await loadSchedule()).history(),
+};

@@ -14,7 +14,7 @@ import { photoSourceVariants } from './photoSourceVariants';
 import { navigationHub } from '../../src/app/navigationHub';
 
 if (isDevicePage(location.pathname)) {
-  openDevicePage(() => import('../../src/platform/simulated/devicePage/showDevicePage'));
+  openDevicePage(() => import('../../src/platform/simulated/devicePage/showDevicePage'), {});
 } else {
   const launch = new URLSearchParams(location.search);
   const name = launch.get('definition') ?? 'shipped';

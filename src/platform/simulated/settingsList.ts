@@ -17,6 +17,7 @@ import {
   consentUpdateSetting,
   tcStringMethodSetting,
 } from './consentSettings';
+import { clockSpeedSetting } from './deviceClock';
 import { sdkLevelSetting } from './deviceInfo';
 import { firebaseStartSetting } from './firebaseStart';
 import { wallpaperAnswerSetting } from './wallpaperAnswerSetting';
@@ -40,4 +41,5 @@ export const deviceSettingsList: readonly ListedSetting[] = [
   consentUpdateSetting,
   consentMsSetting,
   tcStringMethodSetting,
+  clockSpeedSetting,
 ];

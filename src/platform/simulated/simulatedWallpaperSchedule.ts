@@ -67,6 +67,11 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     return this.serially(() => this.run('now'));
   }
 
+  /** The device running a task it was given by hand (/__device), once, outside the plan. */
+  runTaskNow(task: ChangeTask): Promise<ScheduledRun> {
+    return this.serially(() => this.run('now', task));
+  }
+
   history(): Promise<readonly ScheduledRun[]> {
     return this.records.runs();
   }
@@ -101,9 +106,9 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     this.timer = this.timers.after(wait, () => void this.serially(() => this.runIfDue('due')));
   }
 
-  private async run(trigger: RunTrigger): Promise<ScheduledRun> {
+  private async run(trigger: RunTrigger, task = this.task): Promise<ScheduledRun> {
     const at = this.now();
-    const outcomes = await this.task().catch((error: unknown) => [
+    const outcomes = await task().catch((error: unknown) => [
       { kind: 'nothing' as const, reason: String(error) },
     ]);
     const run: ScheduledRun = { at, trigger, outcomes };

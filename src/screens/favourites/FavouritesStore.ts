@@ -57,6 +57,12 @@ export class FavouritesStore extends StateHolder<readonly string[]> {
     this.writes = this.load();
   }
 
+  /** The list once the stored one has been read (and the changes asked for so far stored). */
+  async loaded(): Promise<readonly string[]> {
+    await this.writes;
+    return this.state;
+  }
+
   has(image: string): boolean {
     return this.state.includes(image);
   }

@@ -8,6 +8,7 @@ import { RatePromptSection } from './RatePromptSection';
 import { SavedPicturesSection } from './SavedPicturesSection';
 import { SettingsSection } from './SettingsSection';
 import { ShareRequestsSection } from './ShareRequestsSection';
+import { WallpaperScheduleSection } from './WallpaperScheduleSection';
 import { WallpapersSection } from './WallpapersSection';
 
 export interface DeviceSection {
@@ -24,6 +25,7 @@ export const deviceSections: readonly DeviceSection[] = [
   { id: 'rate-prompt', title: 'Rate prompt preset', Body: RatePromptSection },
   { id: 'analytics', title: 'Analytics events', Body: AnalyticsSection },
   { id: 'wallpapers', title: 'Wallpapers', Body: WallpapersSection },
+  { id: 'wallpaper-schedule', title: 'Automatic wallpaper change', Body: WallpaperScheduleSection },
   { id: 'share-requests', title: 'Share requests', Body: ShareRequestsSection },
   { id: 'saved-pictures', title: 'Saved pictures', Body: SavedPicturesSection },
   { id: 'ad-control', title: 'Ad-control traffic', Body: AdControlSection },

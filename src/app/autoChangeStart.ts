@@ -1,0 +1,19 @@
+import type { AppDefinition } from '../definition/AppDefinition';
+import { developerLog } from '../lib/developerLog';
+import { loadChunk } from '../platform/chunkLoader';
+import { afterFirstScreen } from '../platform/firstScreen';
+import { extras } from './extras';
+
+/** A change due at launch waits for the first screen, then for an idle moment. */
+const firstScreenLimitMs = 5000;
+
+/** With the extra, the device is handed the change task once the first screen is up. */
+export function startAutoChangeAfterFirstScreen(definition: AppDefinition): void {
+  if (!extras.has('autoChange')) return;
+  void afterFirstScreen(firstScreenLimitMs)
+    .then(() => loadChunk(() => import('./autoChangeTask')))
+    .then(({ startAutoChange }) => startAutoChange(definition))
+    .catch((error: unknown) =>
+      developerLog.write(`The automatic wallpaper change could not start: ${String(error)}`),
+    );
+}

@@ -1,0 +1,37 @@
+import type { AppDefinition } from '../../definition/AppDefinition';
+import { debugPrint } from '../../lib/debugPrint';
+import { webAssetStore } from '../../platform/assetStore';
+import { wallpaperService } from '../../platform/binding';
+import { preferencesStore } from '../../platform/preferences';
+import { capacitorTemporaryFiles } from '../../platform/temporaryFiles';
+import { reportError } from '../../telemetry/crashReporting';
+import { cropOnSubject } from '../crop/cropOnSubject';
+import { sourcePictures } from './sourcePictures';
+import { StoredAutoChange } from './storedAutoChange';
+import { WallpaperChanger } from './WallpaperChanger';
+
+/** The settings and the round, in the platform's preferences. */
+export const storedAutoChange = new StoredAutoChange({ preferences: preferencesStore, reportError });
+
+/**
+ * The change as the device runs it: the definition's pictures (and the favourites, when the build
+ * has them), each cut to the screen's proportions on its subject by the crop page's worker, and
+ * applied through the wallpaper service as the chooser applies one.
+ */
+export function wallpaperChanger(
+  definition: AppDefinition,
+  favourites: (() => Promise<readonly string[]>) | undefined,
+): WallpaperChanger {
+  return new WallpaperChanger({
+    settings: () => storedAutoChange.settings(),
+    round: () => storedAutoChange.round(),
+    storeRound: (round) => storedAutoChange.storeRound(round),
+    pictures: sourcePictures(definition, favourites),
+    readPicture: (path) => webAssetStore.read(path),
+    cropToScreen: (bytes) => cropOnSubject(bytes, screen.width / screen.height),
+    files: capacitorTemporaryFiles,
+    service: wallpaperService,
+    print: debugPrint,
+    random: Math.random,
+  });
+}

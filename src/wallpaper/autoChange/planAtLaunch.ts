@@ -1,0 +1,18 @@
+import type { ChangeTask, WallpaperSchedule } from '../../platform/wallpaperSchedule';
+import { schedulePlanOf, type AutoChangeSettings } from './AutoChangeSettings';
+
+/**
+ * At launch the device's plan is brought in step with the stored settings, then handed the task:
+ * a plan the device lost (data cleared, a new device) is made again, one left from settings now off
+ * (or read as off, being corrupt) is cancelled, and one in step is kept with its next time.
+ */
+export async function planAtLaunch(
+  settings: () => Promise<AutoChangeSettings>,
+  schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'start'>,
+  task: ChangeTask,
+): Promise<void> {
+  const [current, next] = await Promise.all([settings(), schedule.nextRun()]);
+  if (current.enabled && next === undefined) await schedule.plan(schedulePlanOf(current, schedule.now()));
+  if (!current.enabled && next !== undefined) await schedule.plan(undefined);
+  schedule.start(task);
+}
