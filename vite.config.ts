@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { earlyErrorBuffer } from './tools/vite/earlyErrorBuffer';
 import { extrasSetting } from './tools/vite/extrasSetting';
 import { holdFirstFrame } from './tools/vite/holdFirstFrame';
+import { launchPages } from './tools/vite/launchPages';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen';
@@ -35,8 +36,9 @@ export const appConfig = defineConfig({
   },
 });
 
-// Only the production app has the offline worker: the test app's tests run without one.
+// Only the production app has the offline worker (the test app's tests run without one), and the
+// pages of its other launch routes.
 export default mergeConfig(
   appConfig,
-  defineConfig({ plugins: [offlineWorker()], define: { __OFFLINE_WORKER__: 'true' } }),
+  defineConfig({ plugins: [launchPages(), offlineWorker()], define: { __OFFLINE_WORKER__: 'true' } }),
 );

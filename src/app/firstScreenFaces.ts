@@ -14,6 +14,23 @@ export const firstScreenFaces: readonly FontFaceName[] = [
   { family: 'Lato', weight: 700 },
 ];
 
+/**
+ * The faces a launch at another page sets its first screen in (the app bar's title and the
+ * page's own texts), with the page's default face: a gallery is only pictures under its title.
+ */
+export const launchPageFaces: Readonly<Record<'gallery' | 'about', readonly FontFaceName[]>> = {
+  gallery: [
+    { family: 'Roboto', weight: 400 },
+    { family: 'Roboto', weight: 700 },
+  ],
+  about: [
+    { family: 'Roboto', weight: 300 },
+    { family: 'Roboto', weight: 400 },
+    { family: 'Roboto', weight: 500 },
+    { family: 'Roboto', weight: 700 },
+  ],
+};
+
 /** How long the first screen waits for its faces at most: a font that is slow is not worth more. */
 const facesWaitLimitMs = 500;
 

@@ -4,14 +4,14 @@ import { isDevicePage } from '../platform/simulated/devicePage/isDevicePage';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { loadFirstScreenFaces } from './firstScreenFaces';
 import { extras } from './extras';
-import { discardPrerenderedScreen } from './prerenderedScreen';
+import { discardPrerenderedScreen, prerenderedScreen } from './prerenderedScreen';
 import { openDevicePage } from './openDevicePage';
 import { prepareLaunch } from './runApp';
 import { startUp } from './startUp';
 import './fonts';
 
+const root = document.getElementById('app');
 if (isDevicePage(location.pathname)) {
-  const root = document.getElementById('app');
   if (root) discardPrerenderedScreen(root);
   openDevicePage(() => import('../platform/simulated/devicePage/showDevicePage'), {
     // The device runs the app's own task when asked to; the definition is built only then.
@@ -20,8 +20,9 @@ if (isDevicePage(location.pathname)) {
       : undefined,
   });
 } else {
-  // First, so the faces load while start-up runs (their load is asked for in the next task).
-  const faces = loadFirstScreenFaces();
+  // First, so the faces load while start-up runs (their load is asked for in the next task). A
+  // route's own page has no first screen to wait for: it preloads that route's faces itself.
+  const faces = root && prerenderedScreen(root) ? loadFirstScreenFaces() : Promise.resolve();
   initPlatformBinding();
   requestPreferencesStore();
   const definition = buildAppDefinition();

@@ -1,5 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { dashboardRoute, gallery } from './catalogue';
+import type { Page } from 'playwright-core';
+import type { AboutActivity } from '../../src/definition/activities';
+import { firstScreenTileCount } from '../../src/screens/gallery/gridPictures';
+import { dashboardRoute, gallery, shipped } from './catalogue';
 import { appUrl, launchPhone } from './harness';
 import { appBarTitle, pathOf, topPage } from './screen';
 
@@ -85,4 +88,66 @@ describe('a launch at a page the app adds beside the definition’s', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
   });
+});
+
+const about = shipped.activities
+  .map((entry) => entry.activity)
+  .find((activity): activity is AboutActivity => activity.kind === 'about');
+if (!about) throw new Error('The catalogue has no About activity');
+
+const galleryShown = gallery(3);
+const galleryPictures = galleryShown.photos
+  .slice(0, firstScreenTileCount(galleryShown.gridColumns))
+  .map((photo) => photo.image.split('/').at(-1)!);
+
+/** The pictures and faces the page asks for, file names in order, thumbnails without their size. */
+function watchDownloads(page: Page): readonly string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').at(-1)!;
+    if (file.endsWith('.woff2')) names.push(file.replace(/-normal-.*$/, ''));
+    const thumbnail = /^(.+)\.(square|tall)-\d+\.webp$/.exec(file);
+    if (thumbnail) names.push(`${thumbnail[1]} ${thumbnail[2]}`);
+  });
+  return names;
+}
+
+describe('a launch at a gallery or at About', () => {
+  it.each([
+    {
+      at: 'a gallery',
+      route: galleryShown.route,
+      title: galleryShown.title,
+      faces: ['roboto-latin-400', 'roboto-latin-700'],
+      pictures: galleryPictures.map((name) => `${name} square`),
+    },
+    {
+      at: 'About',
+      route: about.route,
+      title: 'About',
+      faces: ['roboto-latin-300', 'roboto-latin-400', 'roboto-latin-500', 'roboto-latin-700'],
+      pictures: [],
+    },
+  ])(
+    "$at: gets a page of its own that asks for its faces and pictures first, not the dashboard's",
+    async (launch) => {
+      const html = await (await fetch(appUrl('production', launch.route, { sdk: '19' }))).text();
+      expect(html).not.toContain('data-prerendered');
+      expect(html.match(/<link rel="preload" as="image"/g) ?? []).toHaveLength(launch.pictures.length);
+
+      let downloads: readonly string[] = [];
+      const phone = await launchPhone({
+        path: launch.route,
+        beforeOpen: async (page) => {
+          downloads = watchDownloads(page);
+        },
+      });
+      onTestFinished(() => phone.close());
+      await expect.poll(() => appBarTitle(phone.page)).toBe(launch.title);
+      // The dashboard below the page is drawn too, and asks for its covers and its counts' face.
+      await expect.poll(() => downloads.some((name) => name.endsWith(' tall'))).toBe(true);
+      const own = [...launch.faces, ...launch.pictures];
+      expect(new Set(downloads.slice(0, own.length))).toEqual(new Set(own));
+    },
+  );
 });

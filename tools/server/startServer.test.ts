@@ -16,6 +16,7 @@ interface RawResponse {
 }
 
 const indexHtml = '<!doctype html><title>Test app</title>';
+const aboutHtml = '<!doctype html><title>About page</title>';
 const bundle = `export const big = ${JSON.stringify('x'.repeat(5000))};`;
 
 let folder: string;
@@ -26,6 +27,7 @@ beforeAll(async () => {
   const root = path.join(folder, 'root');
   const files: Record<string, string> = {
     'index.html': indexHtml,
+    'about/index.html': aboutHtml,
     'assets/index-1a2b3c.js': bundle,
     'thumbnails/g/file_1.jpg.square-180.webp': 'webp bytes',
     'downloaded_assets/g/file_1.jpg': 'jpeg bytes',
@@ -81,6 +83,9 @@ describe('static files', () => {
     ['/', 200, 'text/html; charset=utf-8', 'no-cache', indexHtml],
     ['/photogallery_1699169952_992d1d4441', 200, 'text/html; charset=utf-8', 'no-cache', indexHtml],
     ['/__device?sdk=19', 200, 'text/html; charset=utf-8', 'no-cache', indexHtml],
+    ['/about?sdk=19', 200, 'text/html; charset=utf-8', 'no-cache', aboutHtml],
+    ['/about/', 200, 'text/html; charset=utf-8', 'no-cache', aboutHtml],
+    ['/%2e%2e', 200, 'text/html; charset=utf-8', 'no-cache', indexHtml],
     ['/assets/index-1a2b3c.js', 200, 'text/javascript; charset=utf-8', longLived, bundle],
     ['/assets/no-extension', 200, 'text/html; charset=utf-8', 'no-cache', indexHtml],
     ['/thumbnails/g/file_1.jpg.square-180.webp', 200, 'image/webp', longLived, 'webp bytes'],

@@ -14,18 +14,22 @@ export type Located =
   | { readonly kind: 'missing' };
 
 /**
- * The file a path names inside `root`, else for a path without an extension the app's index.html
- * (the app routes it), else nothing. `root` must be absolute.
+ * The file a path names inside `root`, else for a path without an extension the page the build
+ * wrote for that route (`<route>/index.html`) or the app's index.html (the app routes it), else
+ * nothing. `root` must be absolute.
  */
 export async function locateFile(root: string, pathname: string): Promise<Located> {
   const decoded = decodePath(pathname);
   if (decoded === undefined) return { kind: 'missing' };
   const candidate = path.resolve(root, `.${decoded}`);
-  if (candidate.startsWith(root + path.sep) && (await isFile(candidate)))
-    return { kind: 'file', file: candidate };
-  return path.posix.extname(decoded) === ''
-    ? { kind: 'app', file: path.join(root, 'index.html') }
-    : { kind: 'missing' };
+  const inside = candidate.startsWith(root + path.sep);
+  if (inside && (await isFile(candidate))) return { kind: 'file', file: candidate };
+  if (path.posix.extname(decoded) !== '') return { kind: 'missing' };
+  const routePage = path.join(candidate, 'index.html');
+  return {
+    kind: 'app',
+    file: inside && (await isFile(routePage)) ? routePage : path.join(root, 'index.html'),
+  };
 }
 
 function cacheControlOf(pathname: string, located: Located): string {

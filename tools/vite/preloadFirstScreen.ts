@@ -1,16 +1,11 @@
-import type { OutputBundle, OutputChunk } from 'rollup';
+import type { OutputBundle } from 'rollup';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { dashboardTiles } from '../../src/definition/lookups';
 import { thumbnailSrcset } from '../../src/definition/thumbnails';
 import { firstScreenFaces } from '../../src/app/firstScreenFaces';
 import { firstScreenTiles } from '../prerender/firstScreenTiles';
-
-/** The font files of the first screen's faces, as the font packages name them. */
-const firstScreenFontFiles = firstScreenFaces.map(
-  ({ family, weight }) =>
-    new RegExp(`^assets/${family.toLowerCase()}-latin-${weight}-normal-[\\w-]+\\.woff2$`),
-);
+import { faceFile, rootAppChunks } from './bundleFiles';
 
 /**
  * The crash-report SDK's chunk, with the app's binding of it (one request, not two in a row):
@@ -43,13 +38,19 @@ function coverPreloads(): HtmlTagDescriptor[] {
 }
 
 function fontPreloads(files: readonly string[], base: string): HtmlTagDescriptor[] {
-  return files
-    .filter((file) => firstScreenFontFiles.some((pattern) => pattern.test(file)))
-    .map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
-      injectTo: 'head',
-    }));
+  // The dev server's page has no built files to preload.
+  if (files.length === 0) return [];
+  return firstScreenFaces.map((face) => ({
+    tag: 'link',
+    attrs: {
+      rel: 'preload',
+      as: 'font',
+      type: 'font/woff2',
+      href: base + faceFile(files, face),
+      crossorigin: '',
+    },
+    injectTo: 'head',
+  }));
 }
 
 /**
@@ -59,15 +60,8 @@ function fontPreloads(files: readonly string[], base: string): HtmlTagDescriptor
  * it took 22 KB (gzip) of the network beside the covers and the crash SDK.
  */
 function appChunkStyles(bundle: OutputBundle, base: string): HtmlTagDescriptor[] {
-  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-  const app = chunks.find(
-    (chunk) => chunk.isDynamicEntry && chunk.moduleIds.some((id) => id.endsWith('/src/app/mountApp.tsx')),
-  );
-  if (!app) throw new Error('The build has no chunk for src/app/mountApp.tsx');
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  return [app.fileName, ...app.imports]
-    .filter((file) => !entries.has(file))
-    .flatMap((file) => [...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? [])])
+  return rootAppChunks(bundle)
+    .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
     .map((file) => ({
       tag: 'link',
       attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
