@@ -100,9 +100,9 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           onCropChange={(rect, box) => setArea({ rect, box })}
         >
           {previewed && area && <PreviewMock screen={previewed} box={area.box} onChange={setPreviewed} />}
-          {extras.softnessNote && area && <SoftnessNote rect={area.rect} box={area.box} />}
         </CropEditor>
         <div class="crop-band crop-band-bottom" />
+        {extras.softnessNote && area && <SoftnessNote rect={area.rect} box={area.box} />}
         <button
           type="button"
           class="crop-button"

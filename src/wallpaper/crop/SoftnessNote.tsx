@@ -6,9 +6,6 @@ interface Props {
   readonly box: CropBox;
 }
 
-/** Height the note takes under the area, in CSS pixels; it moves inside the area where none is left. */
-const NOTE_HEIGHT = 28;
-
 /**
  * A one-line warning under the crop area while the area holds fewer picture pixels across than the
  * screen has: the wallpaper would be stretched. It informs only; the crop button stays as it is.
@@ -16,14 +13,11 @@ const NOTE_HEIGHT = 28;
 export function SoftnessNote({ rect, box }: Props) {
   const screenWidth = Math.round(screen.width * devicePixelRatio);
   if (rect.width >= screenWidth) return null;
-  // Clear of the corner handle, which reaches 22 px below the area.
+  // Clear of the corner handle, which reaches 22 px below the area. The page's stylesheet places
+  // the note from there, or beside the picture when the screen is turned.
   const below = box.top + box.height + 26;
   return (
-    <p
-      class="crop-softness-note"
-      role="status"
-      style={{ top: `min(${below}px, calc(100% - ${NOTE_HEIGHT}px))` }}
-    >
+    <p class="crop-softness-note" role="status" style={{ '--crop-note-top': `${below}px` }}>
       This part is smaller than your screen and may look soft
     </p>
   );
