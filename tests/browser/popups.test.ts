@@ -24,6 +24,7 @@ function phonesByDevice() {
 interface Device {
   readonly app: AppBuild;
   readonly query?: Readonly<Record<string, string>>;
+  readonly offlineWorker?: boolean;
 }
 
 const searchApp: Device = { app: 'test', query: { definition: 'search' } };
@@ -31,6 +32,7 @@ const drawerApp: Device = { app: 'test', query: { definition: 'drawer' } };
 const shippedApp: Device = { app: 'production' };
 const consentRequired: Device = { app: 'production', query: { consent: 'required', consentMs: '300' } };
 const withInterstitials: Device = { app: 'production', query: { interstitialFill: 'fill' } };
+const withKeepPictures: Device = { app: 'extras', offlineWorker: true };
 
 const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
 const hasFocusWithin = (locator: Locator) =>
@@ -42,6 +44,7 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 const consentForm = (page: Page) => page.getByRole('dialog', { name: /asks for your consent/ });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+const keepDialog = (page: Page) => page.getByRole('dialog', { name: /Keep pictures|kept/ });
 const dashboardTile = (page: Page) => topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' });
 const appBarButton = (page: Page, name: string) =>
   topPage(page).locator('.app-bar, .dashboard-app-bar').getByRole('button', { name, exact: true });
@@ -147,6 +150,24 @@ const layers: readonly Layer[] = [
       return viewerButton(page, 'SET AS WALLPAPER');
     },
     shown: chooser,
+    close: (page) => page.goBack(),
+  },
+  {
+    // Opened from a row of the overflow menu, which is gone by then: the focus goes to the menu's button.
+    name: 'the keep dialog',
+    device: withKeepPictures,
+    open: async (page) => {
+      await launch(page, withKeepPictures, gallery(4).route);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      // Nothing kept from an earlier test: the row keeps.
+      await page.evaluate(() => caches.delete('brawnscape-pictures'));
+      await page.reload();
+      await appBarButton(page, 'More options').press('Enter');
+      await page.getByRole('menuitem', { name: 'Keep pictures on this device' }).press('Enter');
+      await keepDialog(page).waitFor();
+      return appBarButton(page, 'More options');
+    },
+    shown: keepDialog,
     close: (page) => page.goBack(),
   },
   {
