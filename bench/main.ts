@@ -4,6 +4,7 @@ import { relaunchWithThreadPool } from '../tools/assets/threadPool';
 import { startServer, type RunningServer } from '../tools/server/startServer';
 import { runAssetsBench } from './assets/assetsBench';
 import { runCropBench } from './crop/cropBench';
+import { runCropStartBench } from './crop/cropStartBench';
 import { runGalleryBench } from './gallery/galleryBench';
 import { runLcpBench } from './lcp/lcpBench';
 import { runOfflineBench } from './offline/offlineBench';
@@ -14,7 +15,7 @@ import { randomEventsCommand } from './random-events/randomEventsCommand';
 import { runStartupBench } from './startup/startupBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer|crop|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
+// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
 // QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
 // figures are the app's own (`--device ''` measures the device's default latencies).
 // `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
@@ -27,6 +28,7 @@ const benchmarks: Readonly<
   gallery: runGalleryBench,
   viewer: runViewerBench,
   crop: runCropBench,
+  'crop-start': runCropStartBench,
   offline: runOfflineBench,
   lcp: runLcpBench,
   memory: runMemoryBench,

@@ -120,7 +120,9 @@ describe('the crop area a picture opens with', () => {
       page.context().route('**/assets/subjectWorker-*.js', (request) => request.abort('failed')),
     );
     await openCropPage(page);
-    await expect.poll(found).toEqual([expect.stringMatching(/^Error: The subject worker failed/)]);
+    await expect
+      .poll(found)
+      .toEqual([expect.stringMatching(/^Error: The subject worker failed: its script did not load$/)]);
     expect((await areaInPicture(page)).left).toBeCloseTo(centredLeft, 0);
     expect(await page.locator('.message-bar').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -9,6 +9,7 @@ import { AppBar } from '../../ui/AppBar';
 import { MessageBarHost } from '../../ui/MessageBarHost';
 import { themeCss } from '../../ui/themeCss';
 import { useHolder } from '../../ui/useHolder';
+import { prepareSubjectSearch, releaseSubjectSearch } from '../../wallpaper/crop/findSubject';
 import { useSharePhoto } from '../../wallpaper/useSharePhoto';
 import { ViewerFlowLayer } from '../../wallpaper/ViewerFlowLayer';
 import { WallpaperApplyModel } from '../../wallpaper/WallpaperApplyModel';
@@ -46,6 +47,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
       viewerModel.close();
       applyModel.close();
       saveModel.close();
+      releaseSubjectSearch();
     };
     if (page.leaving) close();
     return close;
@@ -112,7 +114,10 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
                 setControlsVisible(false);
               }}
               onShare={() => share(photo)}
-              onSetAsWallpaper={() => void viewerModel.readPictureForCrop(photo)}
+              onSetAsWallpaper={() => {
+                prepareSubjectSearch();
+                void viewerModel.readPictureForCrop(photo);
+              }}
             />
           )}
         </div>

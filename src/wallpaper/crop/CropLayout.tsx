@@ -52,9 +52,9 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   useDisplayMetrics();
   // The crop fills the screen without distortion: the area has the screen's own proportions.
   const aspectRatio = screen.width / screen.height;
-  // Looked for while the editor prepares; it starts on the subject only if found by then, and
-  // centred when it cannot be looked for.
-  useEffect(() => {
+  // Looked for while the editor prepares, posted before the page's first frame (the spare worker
+  // started at SET AS WALLPAPER is waiting); the editor starts on the subject only if found by then.
+  useLayoutEffect(() => {
     const search = new AbortController();
     findSubject(bytes, aspectRatio, search.signal).then(
       (found) => setSubject(found.centre),

@@ -9,10 +9,46 @@ export interface FoundSubject {
   readonly centre: SubjectCentre | undefined;
 }
 
+interface StartedWorker {
+  readonly worker: Worker;
+  /** Settles with the first error the worker reports, however early: a script that did not load. */
+  readonly failed: Promise<string>;
+}
+
+function startWorker(): StartedWorker {
+  const worker = new Worker(new URL('./subjectWorker.ts', import.meta.url), { type: 'module' });
+  const failed = new Promise<string>((resolve) =>
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      // A script that failed to load is reported with a bare `Event`, whatever the type says.
+      resolve(
+        typeof event.message === 'string' && event.message !== '' ? event.message : 'its script did not load',
+      );
+    }),
+  );
+  return { worker, failed };
+}
+
+let spare: StartedWorker | undefined;
+
 /**
- * The picture's size and its subject for a crop area of `aspectRatio`, found in a worker of its
- * own (one per picture, shut down when it has answered or the signal aborts). Rejects when the
- * picture cannot be decoded or the worker fails; an abort rejects with the signal's reason.
+ * Called when SET AS WALLPAPER is pressed: the worker's script loads and runs while the picture is
+ * read, so the subject can be known before the crop editor is ready.
+ */
+export function prepareSubjectSearch(): void {
+  spare ??= startWorker();
+}
+
+/** Shuts down a spare nobody took (the picture could not be read, the viewer went). */
+export function releaseSubjectSearch(): void {
+  spare?.worker.terminate();
+  spare = undefined;
+}
+
+/**
+ * The picture's size and its subject for a crop area of `aspectRatio`, found in a worker (the
+ * spare if one was prepared), shut down once it has answered or the signal aborts. Rejects when
+ * the picture cannot be decoded or the worker fails; an abort rejects with the signal's reason.
  */
 export function findSubject(
   bytes: Uint8Array,
@@ -21,7 +57,8 @@ export function findSubject(
 ): Promise<FoundSubject> {
   return new Promise((resolve, reject) => {
     signal?.throwIfAborted();
-    const worker = new Worker(new URL('./subjectWorker.ts', import.meta.url), { type: 'module' });
+    const { worker, failed } = spare ?? startWorker();
+    spare = undefined;
     const stop = () => {
       worker.terminate();
       signal?.removeEventListener('abort', aborted);
@@ -31,17 +68,16 @@ export function findSubject(
       reject(signal?.reason);
     };
     signal?.addEventListener('abort', aborted);
+    void failed.then((message) => {
+      stop();
+      reject(new Error(`The subject worker failed: ${message}`));
+    });
     worker.onmessage = ({ data }: MessageEvent<SubjectReply>) => {
       stop();
       if (!data.ok) return reject(new Error(`The subject could not be found: ${data.message}`));
       const where = data.centre ? `at ${data.centre.x.toFixed(3)}, ${data.centre.y.toFixed(3)}` : 'none';
       developerLog.write(`Subject: ${where} in ${data.milliseconds.toFixed(1)} ms`);
       resolve({ picture: data.picture, centre: data.centre });
-    };
-    worker.onerror = (event) => {
-      event.preventDefault();
-      stop();
-      reject(new Error(`The subject worker failed: ${event.message}`));
     };
     const copy = bytes.slice().buffer;
     worker.postMessage({ bytes: copy, aspectRatio } satisfies SubjectRequest, [copy]);
