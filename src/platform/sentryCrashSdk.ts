@@ -1,5 +1,10 @@
 import { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry/browser';
 import type { CrashSdk } from './crashSdk';
+import { queuedCrashTransport } from './crashIngestTransport';
+
+// The page's own fetch, taken before the SDK wraps it to record the app's requests: the reports'
+// own sends are not among them.
+const pageFetch = globalThis.fetch.bind(globalThis);
 
 /**
  * The SDK's global handlers listen for the window's `error` and `unhandledrejection` events, so a
@@ -21,7 +26,7 @@ function replay(event: ErrorEvent | PromiseRejectionEvent): void {
 }
 
 export const sentryCrashSdk = {
-  start: (options) => void init(options),
+  start: (options) => void init({ ...options, transport: queuedCrashTransport(pageFetch) }),
   setUser: (id) => setUser({ id }),
   setTags: (tags) => setTags(tags),
   capture: (error, hint) => void captureException(error, hint),

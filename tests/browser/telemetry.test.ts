@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { releaseOf } from '../../src/telemetry/crashReporter';
 import { gallery, shipped } from './catalogue';
@@ -138,6 +139,52 @@ describe('analytics and crash reports', () => {
     await throwSeries(`${token} later`, 5);
     await expect.poll(() => arrived(`${token} later`), seriesSent(5)).toBe(5);
   });
+
+  it.each([
+    { fault: 'aborted', fail: (route: Route) => route.abort('failed') },
+    { fault: 'answered 500', fail: (route: Route) => route.fulfill({ status: 500, body: '' }) },
+    // Never answered: the request stays open until the page gives up on it.
+    { fault: 'left hanging', fail: () => new Promise<void>(() => {}) },
+  ])(
+    'keeps the reports made while the ingest is $fault, and sends each once it answers',
+    async ({ fail }) => {
+      const phone = await launchPhone({ initScript: 'Math.random = () => 0.05' });
+      onTestFinished(() => phone.close());
+      const { page } = phone;
+      await page.locator('.dashboard-tile').first().waitFor();
+      const token = `kept-${Date.now()}`;
+      const count = 10;
+      const tried = new Set<string>();
+      // Held on, so that a request left hanging is never let through.
+      let failing = true;
+      await page.route('**/api/*/envelope/**', async (route) => {
+        if (!failing) return route.continue();
+        const made = route
+          .request()
+          .postData()
+          ?.match(new RegExp(`${token} \\d+`, 'g'));
+        made?.forEach((message) => tried.add(message));
+        await fail(route);
+      });
+      await page.evaluate(
+        ({ token, count }) => {
+          for (let i = 0; i < count; i++) {
+            setTimeout(() => {
+              throw new Error(`${token} ${i}`);
+            }, i * 100);
+          }
+        },
+        { token, count },
+      );
+      await expect.poll(() => tried.size).toBe(count);
+      failing = false;
+      await expect
+        .poll(async () => (await reportsWith(token)).map((report) => report.message).sort(), {
+          timeout: waits.crashReportsResent,
+        })
+        .toEqual(Array.from({ length: count }, (_, i) => `Error: ${token} ${i}`).sort());
+    },
+  );
 
   it('reports a corrupt stored rate value of 2 MB in an envelope an ingest takes', async () => {
     const corrupt = 'x'.repeat(2_000_000);

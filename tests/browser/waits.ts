@@ -1,6 +1,7 @@
 import { initialiseLimitMs } from '../../src/ads/adMobNetwork';
 import { readsAtOnce } from '../../src/offline/ThumbnailWarmUp';
 import { retryDelaysMs } from '../../src/platform/chunkLoader';
+import { ingestAnswerLimitMs } from '../../src/platform/crashIngestTransport';
 import { idleWaitLimitMs } from '../../src/platform/offlineCaches';
 import { DEFAULT_BAR_DURATION_MS } from '../../src/ui/MessageBarQueue';
 
@@ -13,6 +14,9 @@ const busyMachineMs = 20_000;
 
 /** The longest entrance or exit of a page, popup or bar in the app's styles. */
 const longestTransitionMs = 500;
+
+/** The crash SDK's delay before it first sends a kept report again (its own, not exported). */
+const crashRetryStartMs = 5_000;
 
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
@@ -30,6 +34,11 @@ export const waits = {
   chunkRetries: sum(retryDelaysMs) + busyMachineMs,
   /** A message bar shown after `before` others, each of which stays its duration. */
   messageBarAfter: (before: number) => before * DEFAULT_BAR_DURATION_MS + longestTransitionMs + busyMachineMs,
+  /**
+   * Crash reports kept on the device, sent again: after a send given up at the answer limit, the
+   * crash SDK's first retry delay, which its start-up flush of the queue has doubled once.
+   */
+  crashReportsResent: ingestAnswerLimitMs + 2 * crashRetryStartMs + busyMachineMs,
   /** `count` thumbnails stored ahead, a few at a time, each read waiting for an idle moment. */
   thumbnailsStored: (count: number) => Math.ceil(count / readsAtOnce) * idleWaitLimitMs + busyMachineMs,
 } as const;
