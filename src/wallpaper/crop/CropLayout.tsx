@@ -16,7 +16,7 @@ import { wallpaperIcons } from '../wallpaperGlyphs';
 import { CropEditor, type CropBox, type CropController } from './CropEditor';
 import { CropExtrasContext } from './CropExtras';
 import { prepareCrop } from './cropToPng';
-import { findSubject } from './findSubject';
+import { findPreparedSubject } from './findSubject';
 import type { SubjectCentre } from './subjectCentre';
 import type { CropRect } from './CropRect';
 import { PreviewMock, PreviewToggle, type PreviewedScreen } from './CropPreview';
@@ -56,7 +56,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   // started at SET AS WALLPAPER is waiting); the editor starts on the subject only if found by then.
   useLayoutEffect(() => {
     const search = new AbortController();
-    findSubject(bytes, aspectRatio, search.signal).then(
+    findPreparedSubject(bytes, aspectRatio, search.signal).then(
       (found) => setSubject(found.centre),
       (error: unknown) => {
         if (!search.signal.aborted) developerLog.write(String(error));

@@ -46,19 +46,35 @@ export function releaseSubjectSearch(): void {
 }
 
 /**
- * The picture's size and its subject for a crop area of `aspectRatio`, found in a worker (the
- * spare if one was prepared), shut down once it has answered or the signal aborts. Rejects when
- * the picture cannot be decoded or the worker fails; an abort rejects with the signal's reason.
+ * The picture's size and its subject for a crop area of `aspectRatio`, found in a worker of its
+ * own, shut down once it has answered. Rejects when the picture cannot be decoded or the worker
+ * fails.
  */
-export function findSubject(
+export function findSubject(bytes: Uint8Array, aspectRatio: number): Promise<FoundSubject> {
+  return searchIn(startWorker(), bytes, aspectRatio);
+}
+
+/**
+ * The crop page's search: in the spare prepared at SET AS WALLPAPER if there is one, shut down
+ * when the signal aborts too (the page went); an abort rejects with the signal's reason.
+ */
+export function findPreparedSubject(
+  bytes: Uint8Array,
+  aspectRatio: number,
+  signal: AbortSignal,
+): Promise<FoundSubject> {
+  const prepared = spare ?? startWorker();
+  spare = undefined;
+  return searchIn(prepared, bytes, aspectRatio, signal);
+}
+
+function searchIn(
+  { worker, failed }: StartedWorker,
   bytes: Uint8Array,
   aspectRatio: number,
   signal?: AbortSignal,
 ): Promise<FoundSubject> {
   return new Promise((resolve, reject) => {
-    signal?.throwIfAborted();
-    const { worker, failed } = spare ?? startWorker();
-    spare = undefined;
     const stop = () => {
       worker.terminate();
       signal?.removeEventListener('abort', aborted);
