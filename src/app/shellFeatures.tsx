@@ -1,5 +1,4 @@
 import { BannerSlot } from '../ads/BannerSlot';
-import { useKeepPicturesExtras } from '../offline/useKeepPicturesExtras';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
@@ -9,7 +8,8 @@ import type { ShellFeatures } from '../shell/ShellFeatures';
 import { crashNavigationObserver } from '../telemetry/crashReporting';
 import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
 import { extraActivities } from './extraActivities';
-import { extras, noAppBarExtras } from './extras';
+import { useAppBarExtras } from './appBarExtras';
+import { extras } from './extras';
 import { navigationHub } from './navigationHub';
 
 /** The real features the shell draws and tells: the specified screens, and the extras this build has. */
@@ -23,7 +23,7 @@ export const shellFeatures: ShellFeatures = {
     BannerSlot,
     useAfterFrameBuild: useRatePromptCheck,
     useActions: extras.has('favourites') ? useFavouritesAction : () => [],
-    useAppBarExtras: extras.has('keepPictures') ? useKeepPicturesExtras : noAppBarExtras,
+    useAppBarExtras,
   },
   hub: navigationHub,
   navigatorObservers: [crashNavigationObserver],

@@ -98,4 +98,15 @@ export const wallpaperSchedule: WallpaperSchedule = {
   start: (task) => void loadSchedule().then((schedule) => schedule.start(task)),
   runNow: async () => (await loadSchedule()).runNow(),
   history: async () => (await loadSchedule()).history(),
+  onRun(listener) {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void loadSchedule().then((schedule) => {
+      if (!stopped) stop = schedule.onRun(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
 };

@@ -46,4 +46,6 @@ export interface WallpaperSchedule {
   runNow(): Promise<ScheduledRun>;
   /** Every run, oldest first. */
   history(): Promise<readonly ScheduledRun[]>;
+  /** Tells `listener` of each run made in this page (due, missed or asked for) once it is recorded. */
+  onRun(listener: (run: ScheduledRun) => void): () => void;
 }

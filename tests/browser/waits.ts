@@ -39,6 +39,8 @@ export const waits = {
    * crash SDK's first retry delay, which its start-up flush of the queue has doubled once.
    */
   crashReportsResent: ingestAnswerLimitMs + 2 * crashRetryStartMs + busyMachineMs,
+  /** `count` runs of a periodic task `realMsEach` apart (on a sped-up device clock), the first one period off. */
+  scheduledRuns: (count: number, realMsEach: number) => count * realMsEach + busyMachineMs,
   /** `count` thumbnails stored ahead, a few at a time, each read waiting for an idle moment. */
   thumbnailsStored: (count: number) => Math.ceil(count / readsAtOnce) * idleWaitLimitMs + busyMachineMs,
 } as const;

@@ -45,6 +45,8 @@ describe('SimulatedWallpaperSchedule', () => {
   it('runs at each time of the plan on the sped-up clock, and keeps every run', async () => {
     const records = memoryRecords();
     const { schedule, task, pass } = deviceOn(records);
+    const told: ScheduledRun[] = [];
+    schedule.onRun((run) => told.push(run));
     schedule.start(task);
     await schedule.plan({ kind: 'every', periodMs: HOUR, from: schedule.now() });
     expect(await schedule.nextRun()).toBe(HOUR);
@@ -56,6 +58,7 @@ describe('SimulatedWallpaperSchedule', () => {
       [3 * HOUR, 'due'],
     ]);
     expect(await schedule.nextRun()).toBe(4 * HOUR);
+    expect(told).toEqual(records.runs_);
   });
 
   it('runs once at launch for the times missed while the app was closed, then at the next time', async () => {

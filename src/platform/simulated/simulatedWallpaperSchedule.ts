@@ -34,6 +34,7 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   private task: ChangeTask = noTask;
   private timer: TimerHandle | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<(run: ScheduledRun) => void>();
 
   constructor(
     private readonly records: ScheduleRecords,
@@ -76,6 +77,11 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     return this.records.runs();
   }
 
+  onRun(listener: (run: ScheduledRun) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private serially<T>(step: () => Promise<T>): Promise<T> {
     const next = this.queue.then(step);
     this.queue = next.catch(() => {});
@@ -113,6 +119,7 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     ]);
     const run: ScheduledRun = { at, trigger, outcomes };
     await this.records.appendRun(run);
+    for (const listener of [...this.listeners]) listener(run);
     return run;
   }
 }

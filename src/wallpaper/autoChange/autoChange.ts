@@ -1,11 +1,12 @@
 import type { AppDefinition } from '../../definition/AppDefinition';
 import { debugPrint } from '../../lib/debugPrint';
 import { webAssetStore } from '../../platform/assetStore';
-import { wallpaperService } from '../../platform/binding';
+import { wallpaperSchedule, wallpaperService } from '../../platform/binding';
 import { preferencesStore } from '../../platform/preferences';
 import { capacitorTemporaryFiles } from '../../platform/temporaryFiles';
 import { reportError } from '../../telemetry/crashReporting';
 import { cropOnSubject } from '../crop/cropOnSubject';
+import type { AutoChangeServices } from './AutoChangeModel';
 import { sourcePictures } from './sourcePictures';
 import { StoredAutoChange } from './storedAutoChange';
 import { WallpaperChanger } from './WallpaperChanger';
@@ -35,3 +36,11 @@ export function wallpaperChanger(
     random: Math.random,
   });
 }
+
+/** What the settings screen runs on: the stored settings and the device's schedule. */
+export const autoChangeServices: AutoChangeServices = {
+  settings: () => storedAutoChange.settings(),
+  storeSettings: (settings) => storedAutoChange.storeSettings(settings),
+  schedule: wallpaperSchedule,
+  print: debugPrint,
+};

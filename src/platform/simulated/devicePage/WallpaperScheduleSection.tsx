@@ -106,7 +106,7 @@ function ScheduleView() {
           <h3>History</h3>
           <RecordTable entries={[...runs].reverse()}>
             {(run, index) => (
-              <tr key={index} data-run={runs.length - 1 - index}>
+              <tr key={index} data-run={runs.length - 1 - index} data-trigger={run.trigger}>
                 <td>{deviceTimeOf(run.at)}</td>
                 <td>{triggers[run.trigger]}</td>
                 <td class="device-value">

@@ -1,0 +1,19 @@
+import type { ActivityDefinition } from '../definition/activities';
+import { useKeepPicturesExtras } from '../offline/useKeepPicturesExtras';
+import type { AppBarExtras } from '../shell/ShellFeatures';
+import { autoChangeServices } from '../wallpaper/autoChange/autoChange';
+import { autoChangeExtras } from '../wallpaper/autoChange/useAutoChangeExtras';
+import { extras } from './extras';
+
+/** The app bar extras this build has, in menu order; fixed for the build, so each hook runs every time. */
+const hooks: readonly ((activity: ActivityDefinition) => AppBarExtras)[] = [
+  ...(extras.has('keepPictures') ? [useKeepPicturesExtras] : []),
+  ...(extras.has('autoChange') ? [autoChangeExtras(extras.has('favourites'), autoChangeServices)] : []),
+];
+
+/** Every extra's menu rows, and the first line under the bar any of them has. */
+export function useAppBarExtras(activity: ActivityDefinition): AppBarExtras {
+  const all = hooks.map((hook) => hook(activity));
+  const note = all.find((each) => each.note !== undefined)?.note;
+  return { menuItems: all.flatMap((each) => each.menuItems), ...(note === undefined ? {} : { note }) };
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../../platform/wallpaperSchedule';
+import { applyFailed, applySucceeded } from '../ApplyState';
+import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
+import {
+  AutoChangeModel,
+  noPicturesNote,
+  notSavedNote,
+  outcomeNote,
+  unreadableNote,
+  type AutoChangeServices,
+} from './AutoChangeModel';
+
+const NOW = 1_000_000;
+
+function modelOver(stored: AutoChangeSettings = defaultAutoChangeSettings, storeFails = false) {
+  let planned: { plan: SchedulePlan; nextRun: number } | undefined = stored.enabled
+    ? { plan: { kind: 'dailyAt', minuteOfDay: 0 }, nextRun: 5 }
+    : undefined;
+  const listeners = new Set<(run: ScheduledRun) => void>();
+  const plans: (SchedulePlan | undefined)[] = [];
+  const saved: AutoChangeSettings[] = [];
+  let outcomes: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'both' }];
+  const services: AutoChangeServices = {
+    settings: async () => stored,
+    storeSettings: async (settings) => {
+      if (storeFails) throw new Error('store full');
+      saved.push(settings);
+    },
+    schedule: {
+      now: () => NOW,
+      plan: async (plan) => {
+        plans.push(plan);
+        planned = plan && { plan, nextRun: NOW + 3_600_000 };
+      },
+      nextRun: async () => planned?.nextRun,
+      runNow: async () => ({ at: NOW, trigger: 'now', outcomes }),
+      onRun: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    print: vi.fn(),
+  };
+  const model = new AutoChangeModel(services);
+  return {
+    model,
+    plans,
+    saved,
+    listeners,
+    setOutcomes: (next: readonly ChangeOutcome[]) => (outcomes = next),
+    /** A run at its time on the device, which moved the next one on. */
+    runAtItsTime: (nextRun: number) => {
+      planned = planned && { ...planned, nextRun };
+      for (const listener of listeners) listener({ at: NOW, trigger: 'due', outcomes });
+    },
+  };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+const ready = (model: AutoChangeModel) => {
+  if (model.state.kind !== 'ready') throw new Error(`not ready: ${model.state.kind}`);
+  return model.state;
+};
+
+describe('AutoChangeModel', () => {
+  it('shows the stored settings, off by default with no next change', async () => {
+    const { model } = modelOver();
+    expect(model.state.kind).toBe('loading');
+    await settled();
+    expect(ready(model)).toMatchObject({ settings: defaultAutoChangeSettings, nextChange: undefined });
+  });
+
+  it('plans the device’s task when turned on or given a new frequency, not for a new source or screen', async () => {
+    const { model, plans, saved } = modelOver();
+    await model.update({ enabled: true, frequency: { kind: 'hourly' } });
+    expect(ready(model).nextChange).toBe(NOW + 3_600_000);
+    await model.update({ source: { kind: 'favourites' }, location: 'lockScreen' });
+    await model.update({ enabled: false });
+    expect(plans).toEqual([{ kind: 'every', periodMs: 3_600_000, from: NOW }, undefined]);
+    expect(saved.at(-1)).toEqual({
+      ...defaultAutoChangeSettings,
+      frequency: { kind: 'hourly' },
+      source: { kind: 'favourites' },
+      location: 'lockScreen',
+    });
+    expect(ready(model).nextChange).toBeUndefined();
+  });
+
+  it('puts a choice the preferences refuse back on screen with a note, and plans nothing', async () => {
+    const { model, plans } = modelOver(defaultAutoChangeSettings, true);
+    const shown: boolean[] = [];
+    model.subscribe((state) => state.kind === 'ready' && shown.push(state.settings.enabled));
+    await model.update({ enabled: true });
+    expect(shown).toEqual([false, true, false]);
+    expect(ready(model).note).toBe(notSavedNote);
+    expect(plans).toEqual([]);
+  });
+
+  it.each<[string, readonly ChangeOutcome[], string]>([
+    ['applied', [{ kind: 'applied', picture: 'a', location: 'both' }], applySucceeded.message],
+    [
+      'applied after an unreadable one',
+      [
+        { kind: 'unreadable', picture: 'a', reason: 'x' },
+        { kind: 'applied', picture: 'b', location: 'both' },
+      ],
+      applySucceeded.message,
+    ],
+    ['refused', [{ kind: 'refused', picture: 'a', location: 'both' }], applyFailed.message],
+    ['an empty source', [{ kind: 'nothing', reason: 'none' }], noPicturesNote],
+    [
+      'nothing readable',
+      [
+        { kind: 'unreadable', picture: 'a', reason: 'x' },
+        { kind: 'nothing', reason: 'none' },
+      ],
+      unreadableNote,
+    ],
+  ])('says what "Change now" came to: %s', async (_case, outcomes, note) => {
+    expect(outcomeNote(outcomes)).toBe(note);
+    const { model, setOutcomes } = modelOver({ ...defaultAutoChangeSettings, enabled: true });
+    await settled();
+    setOutcomes(outcomes);
+    const changing = model.changeNow();
+    expect(ready(model).changing).toBe(true);
+    await changing;
+    expect(ready(model)).toMatchObject({ changing: false, note });
+  });
+
+  it('moves the next change on after a run at its time, until the screen closes', async () => {
+    const { model, runAtItsTime, listeners } = modelOver({ ...defaultAutoChangeSettings, enabled: true });
+    await settled();
+    expect(ready(model).nextChange).toBe(5);
+    runAtItsTime(99);
+    await settled();
+    expect(ready(model).nextChange).toBe(99);
+    model.close();
+    expect(listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,128 @@
+import { StateHolder } from '../../lib/StateHolder';
+import type { ChangeOutcome, WallpaperSchedule } from '../../platform/wallpaperSchedule';
+import { applyFailed, applySucceeded } from '../ApplyState';
+import { changesPlan, schedulePlanOf, type AutoChangeSettings } from './AutoChangeSettings';
+
+export type AutoChangeState =
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'ready';
+      readonly settings: AutoChangeSettings;
+      /** On the device's clock; undefined while off. */
+      readonly nextChange: number | undefined;
+      readonly changing: boolean;
+      /** What the last change or save came to, for the screen's status line. */
+      readonly note: string;
+    };
+
+export const notSavedNote = 'The change could not be saved.';
+export const noPicturesNote = 'There are no pictures to choose from.';
+export const unreadableNote = 'None of the pictures could be read.';
+
+/** What a run asked for from the screen tells the user: a manual apply's own texts when it got that far. */
+export function outcomeNote(outcomes: readonly ChangeOutcome[]): string {
+  const last = outcomes.at(-1);
+  switch (last?.kind) {
+    case 'applied':
+      return applySucceeded.message;
+    case 'refused':
+      return applyFailed.message;
+    case 'unreadable':
+    case undefined:
+      return unreadableNote;
+    case 'nothing':
+      return outcomes.length > 1 ? unreadableNote : noPicturesNote;
+  }
+}
+
+export interface AutoChangeServices {
+  readonly settings: () => Promise<AutoChangeSettings>;
+  readonly storeSettings: (settings: AutoChangeSettings) => Promise<void>;
+  readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun'>;
+  readonly print: (text: string) => void;
+}
+
+/**
+ * The settings screen's state: the stored settings, the next change, "Change now". A choice is
+ * shown at once and stored one after another; one the preferences refuse goes back on screen with
+ * a note. A new frequency or turning it on or off plans the device's task again.
+ */
+export class AutoChangeModel extends StateHolder<AutoChangeState> {
+  private stored: AutoChangeSettings | undefined;
+  private writes: Promise<void>;
+  private readonly stopListening: () => void;
+
+  constructor(private readonly services: AutoChangeServices) {
+    super({ kind: 'loading' });
+    this.writes = this.load();
+    // A run at its time while the screen is open moves the next change on.
+    this.stopListening = services.schedule.onRun(
+      () => void this.refreshNextChange().catch((error: unknown) => services.print(String(error))),
+    );
+  }
+
+  update(change: Partial<AutoChangeSettings>): Promise<void> {
+    this.writes = this.writes.then(() => this.write(change));
+    return this.writes;
+  }
+
+  async changeNow(): Promise<void> {
+    const state = this.state;
+    if (state.kind !== 'ready' || state.changing) return;
+    this.publish({ ...state, changing: true, note: '' });
+    let note: string;
+    try {
+      note = outcomeNote((await this.services.schedule.runNow()).outcomes);
+    } catch (error) {
+      this.services.print(String(error));
+      note = applyFailed.message;
+    }
+    this.publishReady({ changing: false, note });
+  }
+
+  override close(): void {
+    this.stopListening();
+    super.close();
+  }
+
+  private async load(): Promise<void> {
+    this.stored = await this.services.settings();
+    const nextChange = await this.services.schedule.nextRun();
+    if (this.isClosed) return;
+    this.publish({ kind: 'ready', settings: this.stored, nextChange, changing: false, note: '' });
+  }
+
+  private async write(change: Partial<AutoChangeSettings>): Promise<void> {
+    const before = this.stored;
+    if (!before || this.isClosed) return;
+    const after = { ...before, ...change };
+    this.publishReady({ settings: after, note: '' });
+    try {
+      await this.services.storeSettings(after);
+    } catch (error) {
+      this.services.print(String(error));
+      this.publishReady({ settings: before, note: notSavedNote });
+      return;
+    }
+    this.stored = after;
+    try {
+      if (changesPlan(before, after)) {
+        await this.services.schedule.plan(schedulePlanOf(after, this.services.schedule.now()));
+      }
+      await this.refreshNextChange();
+    } catch (error) {
+      // Stored all the same: the next launch makes the plan the settings ask for.
+      this.services.print(String(error));
+    }
+  }
+
+  private async refreshNextChange(): Promise<void> {
+    this.publishReady({ nextChange: await this.services.schedule.nextRun() });
+  }
+
+  private publishReady(change: Partial<Extract<AutoChangeState, { kind: 'ready' }>>): void {
+    const state = this.state;
+    if (this.isClosed || state.kind !== 'ready') return;
+    this.publish({ ...state, ...change });
+  }
+}

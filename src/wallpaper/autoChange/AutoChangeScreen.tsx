@@ -1,0 +1,183 @@
+import { Fragment, type ComponentChildren } from 'preact';
+import { useEffect, useMemo } from 'preact/hooks';
+import type { GalleryActivity } from '../../definition/activities';
+import type { Theme } from '../../definition/theme';
+import { useShell } from '../../shell/contexts';
+import { AppBar } from '../../ui/AppBar';
+import { themeCss } from '../../ui/themeCss';
+import { useHolder } from '../../ui/useHolder';
+import { wallpaperLocations } from '../WallpaperLocation';
+import type { ChangeFrequency, ChangeSource } from './AutoChangeSettings';
+import { AutoChangeModel, type AutoChangeServices } from './AutoChangeModel';
+import { autoChangeTitle, clockText, locationLabels, minuteOfDayOf, nextChangeText } from './autoChangeTexts';
+import './autoChange.css';
+
+interface Props {
+  readonly theme: Theme;
+  readonly galleries: readonly GalleryActivity[];
+  /** The favourites as a source: only in a build that has them. */
+  readonly offerFavourites: boolean;
+  readonly services: AutoChangeServices;
+}
+
+interface ChoiceProps<T extends string> {
+  readonly name: string;
+  readonly legend: string;
+  readonly options: readonly { readonly value: T; readonly label: string }[];
+  readonly chosen: T;
+  readonly onChoose: (value: T) => void;
+  /** What the chosen option asks besides, drawn under its row. */
+  readonly detail?: ComponentChildren;
+}
+
+/** One question of the screen: a group of radio rows, each a whole row to tap. */
+function Choice<T extends string>({ name, legend, options, chosen, onChoose, detail }: ChoiceProps<T>) {
+  return (
+    <fieldset class="auto-change-group">
+      <legend class="auto-change-legend">{legend}</legend>
+      {options.map(({ value, label }) => (
+        <Fragment key={value}>
+          <label class="auto-change-row">
+            <input
+              type="radio"
+              name={name}
+              value={value}
+              checked={value === chosen}
+              onChange={() => onChoose(value)}
+            />
+            <span>{label}</span>
+          </label>
+          {value === chosen && detail}
+        </Fragment>
+      ))}
+    </fieldset>
+  );
+}
+
+const frequencyOptions = [
+  { value: 'hourly', label: 'Every hour' },
+  { value: 'everySixHours', label: 'Every 6 hours' },
+  { value: 'daily', label: 'Every day' },
+] as const;
+
+/**
+ * "Change wallpaper automatically": on or off, where the pictures come from, how often, which
+ * screen, the time of the next change and a change at once. Every choice is stored as it is made.
+ */
+export function AutoChangeScreen({ theme, galleries, offerFavourites, services }: Props) {
+  const { history } = useShell();
+  const model = useMemo(() => new AutoChangeModel(services), [services]);
+  useEffect(() => () => model.close(), [model]);
+  const state = useHolder(model);
+  const sourceOptions = [
+    ...(offerFavourites ? [{ value: 'favourites', label: 'Favourites' } as const] : []),
+    ...(galleries.length > 0 ? [{ value: 'gallery', label: 'One gallery' } as const] : []),
+    { value: 'everyGallery', label: 'Every gallery' } as const,
+  ];
+  return (
+    <div class="auto-change" style={themeCss(theme)} role="region" aria-label={autoChangeTitle}>
+      <AppBar
+        title={autoChangeTitle}
+        leading="back"
+        style={theme.appBar}
+        elevated
+        onBack={() => history.back()}
+      />
+      {state.kind === 'loading' ? (
+        <div class="auto-change-body" aria-busy="true" />
+      ) : (
+        <div class="auto-change-body">
+          <label class="auto-change-row auto-change-switch">
+            <span>{autoChangeTitle}</span>
+            <input
+              type="checkbox"
+              role="switch"
+              checked={state.settings.enabled}
+              onChange={(event) => void model.update({ enabled: event.currentTarget.checked })}
+            />
+          </label>
+          <p class="auto-change-next" data-next-change={state.nextChange}>
+            {state.settings.enabled && state.nextChange !== undefined
+              ? `Next change: ${nextChangeText(state.nextChange, document.documentElement.lang || undefined)}`
+              : 'Off: the wallpaper stays as it is.'}
+          </p>
+          <button
+            type="button"
+            class="auto-change-now"
+            disabled={state.changing}
+            onClick={() => void model.changeNow()}
+          >
+            Change now
+          </button>
+          <p class="auto-change-note" role="status">
+            {state.changing ? 'Changing…' : state.note}
+          </p>
+          <Choice<ChangeSource['kind']>
+            name="source"
+            legend="Pictures from"
+            options={sourceOptions}
+            chosen={state.settings.source.kind}
+            onChoose={(kind) =>
+              void model.update({
+                source: kind === 'gallery' ? { kind, route: galleries[0]!.route } : { kind },
+              })
+            }
+            detail={
+              state.settings.source.kind === 'gallery' && (
+                <label class="auto-change-field">
+                  <span>Gallery</span>
+                  <select
+                    value={state.settings.source.route}
+                    onChange={(event) =>
+                      void model.update({ source: { kind: 'gallery', route: event.currentTarget.value } })
+                    }
+                  >
+                    {galleries.map((gallery) => (
+                      <option key={gallery.route} value={gallery.route}>
+                        {gallery.title}
+                      </option>
+                    ))}
+                  </select>
+                </label>
+              )
+            }
+          />
+          <Choice<ChangeFrequency['kind']>
+            name="frequency"
+            legend="How often"
+            options={frequencyOptions}
+            chosen={state.settings.frequency.kind}
+            onChoose={(kind) =>
+              void model.update({
+                frequency: kind === 'daily' ? { kind, minuteOfDay: 8 * 60 } : { kind },
+              })
+            }
+            detail={
+              state.settings.frequency.kind === 'daily' && (
+                <label class="auto-change-field">
+                  <span>At</span>
+                  <input
+                    type="time"
+                    value={clockText(state.settings.frequency.minuteOfDay)}
+                    onChange={(event) => {
+                      const minuteOfDay = minuteOfDayOf(event.currentTarget.value);
+                      if (minuteOfDay !== undefined)
+                        void model.update({ frequency: { kind: 'daily', minuteOfDay } });
+                    }}
+                  />
+                </label>
+              )
+            }
+          />
+          <Choice
+            name="location"
+            legend="Screen"
+            options={wallpaperLocations.map((value) => ({ value, label: locationLabels[value] }))}
+            chosen={state.settings.location}
+            onChoose={(location) => void model.update({ location })}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ActivityDefinition, GalleryActivity } from '../../definition/activities';
+import { FAVOURITES_ROUTE } from '../../screens/favourites/favouritesActivity';
+import { useDefinition, useShell } from '../../shell/contexts';
+import type { AppBarExtras } from '../../shell/ShellFeatures';
+import type { AutoChangeServices } from './AutoChangeModel';
+import { AutoChangeScreen } from './AutoChangeScreen';
+import { autoChangeTitle } from './autoChangeTexts';
+
+const none: AppBarExtras = { menuItems: [] };
+
+/**
+ * The overflow menu's way to the settings screen, on the dashboard and on the favourites. Given
+ * whether the favourites are a source; the services the screen's model runs on.
+ */
+export function autoChangeExtras(offerFavourites: boolean, services: AutoChangeServices) {
+  return function useAutoChangeExtras(activity: ActivityDefinition): AppBarExtras {
+    const definition = useDefinition();
+    const { navigator } = useShell();
+    if (activity.kind !== 'dashboard' && activity.route !== FAVOURITES_ROUTE) return none;
+    const galleries = definition.activities.flatMap(({ activity: each }) =>
+      each.kind === 'gallery' ? [each as GalleryActivity] : [],
+    );
+    return {
+      menuItems: [
+        {
+          label: autoChangeTitle,
+          onSelect: () =>
+            navigator.pushPage(
+              <AutoChangeScreen
+                theme={activity.theme ?? definition.theme}
+                galleries={galleries}
+                offerFavourites={offerFavourites}
+                services={services}
+              />,
+            ),
+        },
+      ],
+    };
+  };
+}

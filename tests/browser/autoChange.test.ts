@@ -1,0 +1,180 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { deviceSection, openDevicePage } from './devicePage';
+import { launchPhone, screenshot } from './harness';
+import { settled, topPage } from './screen';
+import { waits } from './waits';
+
+const title = 'Change wallpaper automatically';
+const HOUR = 3_600_000;
+/** The device's clock runs an hour a real second, so an hourly change comes every second. */
+const clockSpeed = 3_600;
+const realMsPerHour = HOUR / clockSpeed;
+
+async function openSettings(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: title }).click();
+  const screen = topPage(page).getByRole('region', { name: title });
+  await screen.getByRole('switch', { name: title }).waitFor();
+  await settled(page);
+  return screen;
+}
+
+const nextChange = (screen: Locator) => screen.locator('.auto-change-next');
+const nextChangeAt = async (screen: Locator) =>
+  Number(await nextChange(screen).getAttribute('data-next-change'));
+
+async function historyRows(page: Page): Promise<Locator> {
+  const section = await deviceSection(page, 'wallpaper-schedule');
+  return section.locator('tr[data-run]');
+}
+
+describe('changing the wallpaper automatically', () => {
+  it('turned on from the dashboard’s menu, changes the wallpaper at each time of the sped-up clock, each change in the history', async () => {
+    const { page, close } = await launchPhone({ app: 'extras', query: { clockSpeed: String(clockSpeed) } });
+    try {
+      const screen = await openSettings(page);
+      const toggle = screen.getByRole('switch', { name: title });
+      expect(await toggle.isChecked()).toBe(false);
+      expect(await nextChange(screen).textContent()).toBe('Off: the wallpaper stays as it is.');
+      await screen.getByRole('radio', { name: 'Every hour' }).check();
+      await screen.getByRole('radio', { name: 'Both' }).check();
+      await toggle.check();
+      await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
+      const first = await nextChangeAt(screen);
+      await expect
+        .poll(() => nextChangeAt(screen), { timeout: waits.scheduledRuns(3, realMsPerHour) })
+        .toBeGreaterThanOrEqual(first + 3 * HOUR);
+      // Nothing came up over the screen for the changes.
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.locator('.message-bar').count()).toBe(0);
+
+      await openDevicePage(page);
+      const section = await deviceSection(page, 'wallpaper-schedule');
+      expect(await section.locator('[data-name="plan"]').textContent()).toMatch(/^Every 1 h from /);
+      const applied = section.locator('tr[data-trigger="due"] [data-outcome="applied"]');
+      expect(await applied.count()).toBeGreaterThanOrEqual(3);
+      // A shuffled round: no picture twice among the first changes.
+      const texts = await applied.allTextContents();
+      expect(new Set(texts.slice(0, 3)).size).toBe(3);
+      for (const text of texts) expect(text).toMatch(/^Applied file_\d+\.jpg to both$/);
+      const wallpapers = await deviceSection(page, 'wallpapers');
+      for (const screenName of ['home', 'lock']) {
+        const figure = wallpapers.locator(`[data-wallpaper="${screenName}"]`);
+        expect(await figure.locator('[data-format]').getAttribute('data-format')).toBe('PNG');
+        // Cut to the screen's proportions (360 by 800).
+        const width = Number(await figure.locator('[data-width]').getAttribute('data-width'));
+        const height = Number(await figure.locator('[data-height]').getAttribute('data-height'));
+        expect(Math.abs(width / height - 360 / 800)).toBeLessThan(0.01);
+      }
+      await section.scrollIntoViewIfNeeded();
+      await screenshot(page, 'auto-change-device-page');
+    } finally {
+      await close();
+    }
+  });
+
+  it('applies a change that fell due while the app was closed once at the next launch, however many times were missed', async () => {
+    const { page, close } = await launchPhone({ app: 'extras', query: { clockSpeed: String(clockSpeed) } });
+    try {
+      const screen = await openSettings(page);
+      await screen.getByRole('radio', { name: 'Every 6 hours' }).check();
+      await screen.getByRole('switch', { name: title }).check();
+      await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
+      const due = await nextChangeAt(screen);
+      // Closed: the device page runs no app. Three times go by on the device's clock.
+      const device = await openDevicePage(page);
+      const clock = async () => {
+        await device.getByRole('button', { name: 'Refresh' }).click();
+        const section = await deviceSection(page, 'wallpaper-schedule');
+        const shown = await section.locator('[data-name="deviceNow"]').textContent();
+        return new Date(shown!.replace(' ', 'T')).getTime();
+      };
+      await expect
+        .poll(clock, { timeout: waits.scheduledRuns(3, 6 * realMsPerHour) })
+        .toBeGreaterThan(due + 2 * 6 * HOUR);
+      expect(await (await historyRows(page)).count()).toBe(0);
+
+      await page.goto(new URL('/', page.url()).href);
+      await topPage(page).getByRole('button', { name: 'More options' }).waitFor();
+      await openDevicePage(page);
+      await expect.poll(async () => (await historyRows(page)).count()).toBe(1);
+      const run = (await historyRows(page)).first();
+      expect(await run.getAttribute('data-trigger')).toBe('missed');
+      expect(await run.locator('[data-outcome]').getAttribute('data-outcome')).toBe('applied');
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    { answer: 'true', note: '😊 Wallpaper applied successfully.', outcome: 'applied' },
+    { answer: 'false', note: '😢 Wallpaper could not be applied.', outcome: 'refused' },
+    { answer: 'failure', note: '😢 Wallpaper could not be applied.', outcome: 'refused' },
+  ])(
+    '"Change now" with the wallpaper service answering $answer says what a manual apply says, and the history has it',
+    async ({ answer, note, outcome }) => {
+      const { page, close } = await launchPhone({ app: 'extras', query: { wallpaper: answer } });
+      try {
+        const screen = await openSettings(page);
+        await screen.getByRole('button', { name: 'Change now' }).click();
+        await expect.poll(() => screen.getByRole('status').textContent()).toBe(note);
+        expect(await page.getByRole('dialog').count()).toBe(0);
+        await openDevicePage(page);
+        const run = (await historyRows(page)).first();
+        expect(await run.getAttribute('data-trigger')).toBe('now');
+        expect(await run.locator('[data-outcome]').getAttribute('data-outcome')).toBe(outcome);
+      } finally {
+        await close();
+      }
+    },
+  );
+
+  it.each([
+    { locale: 'en-US', dir: 'ltr', from: '/' },
+    { locale: 'ar-EG', dir: 'rtl', from: '/favourites' },
+  ])('reads in the $dir direction, opened from $from', async ({ locale, dir, from }) => {
+    const { page, close } = await launchPhone({ app: 'extras', locale, path: from });
+    try {
+      const screen = await openSettings(page);
+      expect(await screen.evaluate((element) => getComputedStyle(element).direction)).toBe(dir);
+      // Every control has its name, and the groups theirs.
+      for (const group of ['Pictures from', 'How often', 'Screen']) {
+        await screen.getByRole('group', { name: group }).waitFor();
+      }
+      const radios = await screen
+        .getByRole('radio')
+        .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).labels?.[0]?.textContent));
+      expect(radios).toEqual([
+        'Favourites',
+        'One gallery',
+        'Every gallery',
+        'Every hour',
+        'Every 6 hours',
+        'Every day',
+        'Home screen',
+        'Lock screen',
+        'Both',
+      ]);
+      await screen.getByRole('radio', { name: 'One gallery' }).check();
+      await screen.getByRole('combobox', { name: 'Gallery' }).waitFor();
+      await screen.getByRole('radio', { name: 'Every day' }).check();
+      await screen.getByLabel('At', { exact: true }).fill('07:30');
+      await screen.getByRole('switch', { name: title }).check();
+      await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
+      // The switch's label starts where the page's text starts; the switch sits at the other end.
+      const row = screen.locator('.auto-change-switch');
+      const [label, toggle] = await Promise.all([
+        row.locator('span').boundingBox(),
+        screen.getByRole('switch', { name: title }).boundingBox(),
+      ]);
+      expect(dir === 'ltr' ? label!.x < toggle!.x : label!.x > toggle!.x).toBe(true);
+      await settled(page);
+      await screenshot(page, `auto-change-settings-${locale}`);
+      await page.goBack();
+      await screen.waitFor({ state: 'detached' });
+    } finally {
+      await close();
+    }
+  });
+});
