@@ -16,6 +16,8 @@ function fakeStore(
     readonly failure?: unknown;
     /** The preparatory read that rejects. */
     readonly unreadable?: 'stored' | 'lengths' | 'room';
+    /** How many pictures a removal deletes before the cache refuses the rest. */
+    readonly removeRefusedAfter?: number;
   } = {},
 ) {
   const stored = new Set(options.stored ?? []);
@@ -43,7 +45,12 @@ function fakeStore(
       }
       stored.add(path);
     },
-    remove: async (gone) => gone.forEach((path) => stored.delete(path)),
+    async remove(gone) {
+      for (const [index, path] of gone.entries()) {
+        if (index === options.removeRefusedAfter) throw new DOMException('Refused', 'UnknownError');
+        stored.delete(path);
+      }
+    },
     room: async () => {
       if (options.unreadable === 'room') throw new Error('estimate failed');
       return options.room;
@@ -180,8 +187,25 @@ describe('keeping a scope’s pictures', () => {
     const model = new KeepPicturesModel(fake.store, paths);
     await model.refresh();
     expect(model.state).toEqual({ kind: 'kept' });
-    await model.remove();
+    expect(await model.remove()).toBe(true);
     expect([...fake.stored]).toEqual([]);
     expect(model.state).toEqual({ kind: 'notKept' });
   });
+
+  it.each([
+    { refusedAfter: 0, state: 'kept' },
+    { refusedAfter: 1, state: 'notKept' },
+  ] as const)(
+    'a removal the cache refuses after $refusedAfter pictures says so, and shows what is stored',
+    async ({ refusedAfter, state }) => {
+      const fake = fakeStore({ stored: paths, removeRefusedAfter: refusedAfter });
+      const onChange = vi.fn();
+      const model = new KeepPicturesModel(fake.store, paths, onChange);
+      await model.refresh();
+      expect(await model.remove()).toBe(false);
+      expect(fake.stored.size).toBe(paths.length - refusedAfter);
+      expect(model.state).toEqual({ kind: state });
+      expect(onChange).toHaveBeenCalled();
+    },
+  );
 });

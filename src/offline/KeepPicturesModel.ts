@@ -53,11 +53,19 @@ export class KeepPicturesModel extends StateHolder<KeepState> {
     this.running?.abort();
   }
 
-  async remove(): Promise<void> {
+  /** Deletes the scope's pictures; false when the cache refused, and the state is then what is stored. */
+  async remove(): Promise<boolean> {
     this.cancel();
-    await this.store.remove(this.paths);
+    try {
+      await this.store.remove(this.paths);
+    } catch {
+      await this.refresh();
+      this.onChange();
+      return false;
+    }
     this.publish({ kind: 'notKept' });
     this.onChange();
+    return true;
   }
 
   private async download(signal: AbortSignal): Promise<void> {

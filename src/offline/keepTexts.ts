@@ -1,8 +1,13 @@
-import type { KeepState } from './KeepState';
+import type { KeepDownloading, KeepState } from './KeepState';
 
 export const keepActionLabel = 'Keep pictures on this device';
 export const removeActionLabel = 'Remove from this device';
 export const keptNote = 'Pictures kept on this device';
+export const notRemovedText = 'The pictures could not be removed from this device.';
+
+/** The line under the app bar while a keep runs, its dialog open or not. */
+export const keepingNote = ({ done, total }: KeepDownloading): string =>
+  `Keeping pictures: ${done} of ${total}`;
 
 /** A no-break space: the figure and its unit stay on one line. */
 const megabytes = (bytes: number): string => `${(bytes / 1_000_000).toFixed(1)}\u00a0MB`;

@@ -8,11 +8,14 @@ import type { AppBarExtras } from '../shell/ShellFeatures';
 import { StateHolder } from '../lib/StateHolder';
 import { whenWorkerControls } from '../platform/offlineCaches';
 import { browserPictureStore } from '../platform/pictureStore';
+import { DEFAULT_BAR_DURATION_MS } from '../ui/MessageBarQueue';
+import { messageBars } from '../ui/messageBars';
 import { useHolder } from '../ui/useHolder';
 import { KeepPicturesDialog } from './KeepPicturesDialog';
 import { KeptPictures } from './KeptPictures';
 import type { KeepState } from './KeepState';
-import { keepActionLabel, keptNote, removeActionLabel } from './keepTexts';
+import { keepActionLabel, keepingNote, keptNote, notRemovedText, removeActionLabel } from './keepTexts';
+import { RemoveKeptDialog } from './RemoveKeptDialog';
 
 const keptPictures = new KeptPictures(browserPictureStore);
 
@@ -60,23 +63,38 @@ export function useKeepPicturesExtras(activity: ActivityDefinition): AppBarExtra
   const model = paths === undefined ? undefined : keptPictures.scope(activity.route, paths);
   const state = useHolder<KeepState>(model ?? nothingToKeep);
   useEffect(() => void model?.refresh(), [model]);
-  if (model === undefined) return none;
+  if (model === undefined || paths === undefined) return none;
   const theme = activity.theme ?? definition.theme;
   const kept = state.kind === 'kept';
+  const showDialog = () =>
+    showPopup<never>(navigator, 'keep-pictures', (close) => (
+      <KeepPicturesDialog model={model} theme={theme} onClose={() => close()} />
+    ));
+  // Asked first rather than undone after: the pictures took the network and minutes to read.
+  const askToRemove = async () => {
+    const remove = await showPopup<boolean>(navigator, 'remove-kept-pictures', (close) => (
+      <RemoveKeptDialog count={paths.length} theme={theme} onClose={close} />
+    )).result;
+    if (remove === true && !(await model.remove()))
+      messageBars.show({ text: notRemovedText, durationMs: DEFAULT_BAR_DURATION_MS });
+  };
   return {
     menuItems: [
       {
         label: kept ? removeActionLabel : keepActionLabel,
+        // A keep under way (its dialog closed) goes on: the row shows it again.
         onSelect: kept
-          ? () => void model.remove()
+          ? () => void askToRemove()
           : () => {
-              showPopup<never>(navigator, 'keep-pictures', (close) => (
-                <KeepPicturesDialog model={model} theme={theme} onClose={() => close()} />
-              ));
+              showDialog();
               void model.keep();
             },
       },
     ],
-    ...(kept && activity.kind === 'gallery' ? { note: keptNote } : {}),
+    ...(state.kind === 'downloading'
+      ? { note: keepingNote(state) }
+      : kept && activity.kind === 'gallery'
+        ? { note: keptNote }
+        : {}),
   };
 }

@@ -65,8 +65,8 @@ export function ScreenFrame({ activity, children, content }: Props) {
                   actions={actions.items}
                   menuItems={actions.menuItems}
                   onOpenMenu={actions.openMenu}
+                  note={actions.note}
                 />
-                {actions.note !== undefined && <p class="app-bar-note">{actions.note}</p>}
                 {search.bar}
               </div>
               <div class="frame-body">

@@ -20,12 +20,14 @@ interface Props {
   readonly menuItems?: readonly MenuItem[];
   /** Opens the overflow menu with its rows. */
   readonly onOpenMenu?: (items: readonly MenuItem[]) => void;
+  /** A line under the toolbar, in the bar's colours, that floats with it. */
+  readonly note?: string | undefined;
   readonly class?: string;
   readonly barStyle?: CSSProperties;
   readonly barRef?: Ref<HTMLElement>;
 }
 
-/** The standard app bar: status-bar inset plus a 56 px toolbar with leading button and title. */
+/** The standard app bar: status-bar inset plus a 56 px toolbar with leading button and title, and a note under it. */
 export function AppBar({
   title,
   leading,
@@ -36,6 +38,7 @@ export function AppBar({
   actions = [],
   menuItems = [],
   onOpenMenu,
+  note,
   class: extra,
   barStyle,
   barRef,
@@ -90,6 +93,7 @@ export function AppBar({
           </button>
         )}
       </div>
+      {note !== undefined && <p class="app-bar-note">{note}</p>}
     </header>
   );
 }

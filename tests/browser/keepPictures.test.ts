@@ -21,6 +21,10 @@ const keptPaths = kept.photos.map((photo) => `/${photo.image}`);
 
 const keepDialog = (page: Page) => page.getByRole('dialog', { name: /Keep pictures on this device|kept/ });
 const note = (page: Page) => topPage(page).getByText('Pictures kept on this device', { exact: true });
+const keepingLine = (page: Page) =>
+  topPage(page)
+    .locator('.app-bar')
+    .getByText(/^Keeping pictures: /);
 
 async function menuRows(page: Page): Promise<string[]> {
   await topPage(page).getByRole('button', { name: 'More options' }).click();
@@ -81,6 +85,15 @@ describe('keeping a gallery’s pictures on the device', () => {
       .toMatch(/^Keep pictures on this device.*4 of 25 pictures · [\d.]+\sMB of [\d.]+\sMB/);
     await settled(page);
     await screenshot(page, 'keep-progress');
+    // Closed, the keep goes on and says so under the app bar; the row opens its dialog again.
+    await page.keyboard.press('Escape');
+    await keepDialog(page).waitFor({ state: 'detached' });
+    await keepingLine(page).waitFor();
+    expect(await keepingLine(page).textContent()).toBe('Keeping pictures: 4 of 25');
+    await settled(page);
+    await screenshot(page, 'keep-line');
+    await menuRow(page, 'Keep pictures on this device');
+    expect(await keepDialog(page).textContent()).toMatch(/4 of 25 pictures/);
     await keepDialog(page).getByRole('button', { name: 'CANCEL' }).click();
     await keepDialog(page).waitFor({ state: 'detached' });
 
@@ -112,6 +125,27 @@ describe('keeping a gallery’s pictures on the device', () => {
     await messageBars(page, successText).waitFor();
     await screenshot(page, 'keep-offline-apply');
     await page.context().setOffline(false);
+  });
+
+  it('asks before it removes them, and a cancel keeps them', async () => {
+    const { page } = launched!;
+    await page.goto(new URL(kept.route, proxy!.url).href);
+    await note(page).waitFor();
+    const ask = page.getByRole('dialog', { name: 'Remove from this device' });
+    await menuRow(page, 'Remove from this device');
+    expect(await ask.textContent()).toBe(
+      'Remove 25 pictures from this device?They will open only with a connection until they are kept again.CANCELREMOVE',
+    );
+    await settled(page);
+    await screenshot(page, 'keep-remove-ask');
+    await ask.getByRole('button', { name: 'CANCEL' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await storedWhole(page)).toHaveLength(25);
+    await menuRow(page, 'Remove from this device');
+    await ask.getByRole('button', { name: 'REMOVE' }).click();
+    await note(page).waitFor({ state: 'detached' });
+    expect(await storedWhole(page)).toEqual([]);
+    expect(await menuRows(page)).toEqual(['Keep pictures on this device']);
   });
 });
 

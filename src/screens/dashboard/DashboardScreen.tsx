@@ -50,7 +50,7 @@ export function DashboardScreen({ activity }: Props) {
   // The results scroll on their own below the app bar, so the tiles keep their scroll position.
   const results = search.panel && <div class="dashboard-results">{search.panel}</div>;
   const content = (
-    <div class="dashboard">
+    <div class="dashboard" data-note={actions.note !== undefined}>
       <AppBar
         class="dashboard-app-bar"
         title={values.title}
@@ -61,6 +61,7 @@ export function DashboardScreen({ activity }: Props) {
         actions={actions.items}
         menuItems={actions.menuItems}
         onOpenMenu={actions.openMenu}
+        note={actions.note}
       />
       {search.bar}
       <CrossFade showSecond={search.panelShown} first={grid} second={results} fill />
