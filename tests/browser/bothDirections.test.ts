@@ -6,7 +6,7 @@ import { appUrl, screenshot } from './harness';
 import { settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
 import { misreadTexts } from './textReading';
-import { chooser, cropToChooser, messageBars, openViewer, successText } from './wallpaperFlow';
+import { chooser, cropToChooser, messageBars, openCropPage, openViewer, successText } from './wallpaperFlow';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -85,6 +85,18 @@ const screens: readonly Screen[] = [
     open: async (page) => {
       await page.goto(appUrl('test', gallery(10).route, { definition: 'search' }));
       await topPage(page).locator('.photo-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'the crop page with the keyboard on its area',
+    open: async (page) => {
+      await page.goto(appUrl('production', gallery(1).route));
+      await openViewer(page, 2);
+      await openCropPage(page);
+      // From the title the focus arrives on, as a keyboard user gets there.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+ArrowUp');
+      await page.getByText('Arrow keys move the area').waitFor();
     },
   },
   {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { areaDescription, KEY_STEP } from '../../src/wallpaper/crop/cropAreaMoves';
 import { gallery } from './catalogue';
 import { touchDrag } from './gestures';
 import { launchPhone, screenshot, type PhoneOptions } from './harness';
@@ -103,6 +104,108 @@ describe('the crop page', () => {
     await glyph.waitFor();
     await page.evaluate(() => history.back());
     await page.locator('.photo-viewer').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
+
+function expectNear(box: Box, expected: Box) {
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(box[side], side).toBeCloseTo(expected[side], 0);
+}
+
+/** What the area says of itself, from where it and the picture lie on screen. */
+async function expectedDescription(page: Page) {
+  const editor = await boxOf(page.locator('.crop-editor'));
+  const inEditor = ({ x, y, width, height }: Box) => ({
+    left: x - editor.x,
+    top: y - editor.y,
+    width,
+    height,
+  });
+  return areaDescription(inEditor(await cropArea(page)), inEditor(await picture(page)));
+}
+
+interface AreaChange {
+  readonly keys: readonly string[];
+  /** Where the area's left and top edges go and how its width changes, in CSS pixels. */
+  readonly by: { readonly x: number; readonly y: number; readonly width: number };
+}
+
+const areaChanges: readonly AreaChange[] = [
+  { keys: ['ArrowLeft'], by: { x: -KEY_STEP, y: 0, width: 0 } },
+  { keys: ['ArrowDown', 'ArrowDown'], by: { x: 0, y: 2 * KEY_STEP, width: 0 } },
+  // The corner handle's way: the top left corner stays, the proportions too.
+  { keys: ['Shift+ArrowRight'], by: { x: 0, y: 0, width: KEY_STEP } },
+  { keys: ['Shift+ArrowUp'], by: { x: 0, y: 0, width: -KEY_STEP * (360 / 800) } },
+];
+
+describe('the crop area', () => {
+  it.each(areaChanges)(
+    'moves or resizes by $keys from the keyboard, and says where it is',
+    async (change) => {
+      const { page, errors } = await phoneOnGallery();
+      await openViewer(page, 2);
+      await openCropPage(page);
+      // From the title, the first stop.
+      await page.keyboard.press('Tab');
+      const frame = page.getByRole('group', { name: 'Crop area' });
+      await expect.poll(() => frame.evaluate((element) => element === document.activeElement)).toBe(true);
+      // Room all round: at its smallest and a little more, pushed into the top left corner, then a
+      // way out of it.
+      for (const [key, presses] of [
+        ['Shift+ArrowUp', 80],
+        ['Shift+ArrowRight', 6],
+        ['ArrowLeft', 40],
+        ['ArrowUp', 80],
+        ['ArrowRight', 5],
+        ['ArrowDown', 5],
+      ] as const) {
+        for (let press = 0; press < presses; press++) await page.keyboard.press(key);
+      }
+      const shown = await picture(page);
+      const before = await cropArea(page);
+      expect(before.height).toBeLessThan(shown.height - 4 * KEY_STEP);
+      for (const key of change.keys) await page.keyboard.press(key);
+
+      const after = await cropArea(page);
+      expect(after.x - before.x).toBeCloseTo(change.by.x, 0);
+      expect(after.y - before.y).toBeCloseTo(change.by.y, 0);
+      expect(after.width - before.width).toBeCloseTo(change.by.width, 0);
+      expect(after.width / after.height).toBeCloseTo(before.width / before.height, 2);
+      await expect
+        .poll(
+          async () =>
+            await frame.getAttribute('aria-describedby').then(async (ids) => {
+              const [where] = ids!.split(' ');
+              return page.locator(`[id="${where}"][aria-live="polite"]`).textContent();
+            }),
+        )
+        .toBe(await expectedDescription(page));
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('comes to a tap on the picture outside it, as far as the picture allows', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page, 2);
+    await openCropPage(page);
+    const frame = page.getByRole('group', { name: 'Crop area' });
+    await frame.focus();
+    for (let press = 0; press < 30; press++) await page.keyboard.press('Shift+ArrowUp');
+    const shown = await picture(page);
+    const small = await cropArea(page);
+    // Near the bottom left corner: the area stops at the picture's edges.
+    await page.touchscreen.tap(shown.x + 5, shown.y + shown.height - 5);
+    await expect.poll(async () => (await cropArea(page)).x).toBeCloseTo(shown.x, 0);
+    expectNear(await cropArea(page), { ...small, x: shown.x, y: shown.y + shown.height - small.height });
+    // A drag on the picture outside the area is no tap: the area stays.
+    const at = await cropArea(page);
+    await touchDrag(
+      page,
+      { x: shown.x + shown.width - 10, y: shown.y + 20 },
+      { x: shown.x + shown.width - 10, y: shown.y + 80 },
+    );
+    expectNear(await cropArea(page), at);
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ChunkLoadError, loadChunk } from '../../platform/chunkLoader';
 import { AlertCard } from '../../ui/AlertCard';
+import { CropAreaControl } from './CropAreaControl';
 import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
 import type { CropRect } from './CropRect';
@@ -73,6 +74,8 @@ export function CropEditor({
   // The area chosen on this picture, kept when the editor is built again for new proportions.
   const chosen = useRef<{ readonly bytes: Uint8Array; readonly area: PictureArea } | undefined>(undefined);
   const [failed, setFailed] = useState<Failure>();
+  // Laid out: the keyboard and a tap can move its area.
+  const [laidOutEditor, setLaidOutEditor] = useState<Cropper>();
   // Counts the taps on "Try again": each builds the editor anew.
   const [attempt, setAttempt] = useState(0);
 
@@ -115,6 +118,7 @@ export function CropEditor({
           ready() {
             laidOut = true;
             controller.current = () => created.getData();
+            setLaidOutEditor(created);
             onReady();
           },
           crop(event) {
@@ -130,6 +134,7 @@ export function CropEditor({
     return () => {
       live = false;
       controller.current = undefined;
+      setLaidOutEditor(undefined);
       if (cropper && laidOut) chosen.current = { bytes, area: cropper.getData() };
       cropper?.destroy();
       URL.revokeObjectURL(url);
@@ -140,6 +145,7 @@ export function CropEditor({
     <div class="crop-editor">
       <img ref={image} class="crop-editor-source" alt="" hidden={failed !== undefined} />
       {!failed && children}
+      {!failed && laidOutEditor && <CropAreaControl cropper={laidOutEditor} image={image.current!} />}
       {failed === 'picture' && (
         <span class="crop-editor-error" role="img" aria-label="The picture could not be loaded">
           <Icon icon={icons.error} size={48} color="var(--color-error)" />

@@ -1,0 +1,114 @@
+import type Cropper from 'cropperjs';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import type { CropBox } from './CropEditor';
+import { areaDescription, centredOn, isAreaKey, movedByKey, resizedByKey } from './cropAreaMoves';
+import './cropAreaControl.css';
+
+interface Props {
+  readonly cropper: Cropper;
+  /** The picture Cropper was built on: it tells of every change of the area. */
+  readonly image: HTMLImageElement;
+}
+
+/** Largest movement, in CSS pixels, that still counts as a tap rather than a drag. */
+const TAP_SLOP = 8;
+
+/** The picture as laid out in the editor, where the area may lie. */
+function pictureBox(cropper: Cropper): CropBox {
+  const canvas = cropper.getCanvasData();
+  const container = cropper.getContainerData();
+  const left = Math.max(0, canvas.left);
+  const top = Math.max(0, canvas.top);
+  return {
+    left,
+    top,
+    width: Math.min(container.width, canvas.left + canvas.width) - left,
+    height: Math.min(container.height, canvas.top + canvas.height) - top,
+  };
+}
+
+/**
+ * The crop area for the keyboard and for a tap, beside Cropper's drags: a focusable frame over the
+ * area that the arrow keys move (with Shift they resize it, keeping its proportions), which says
+ * where the area lies as it changes; a tap on the picture outside the area brings the area there.
+ * A tap on the area itself is left alone (the preview's switch).
+ */
+export function CropAreaControl({ cropper, image }: Props) {
+  const [area, setArea] = useState(() => cropper.getCropBoxData());
+  const frame = useRef<HTMLDivElement>(null);
+  const id = useId();
+
+  useEffect(() => {
+    const changed = () => setArea(cropper.getCropBoxData());
+    image.addEventListener('crop', changed);
+    return () => image.removeEventListener('crop', changed);
+  }, [cropper, image]);
+
+  useEffect(() => {
+    const editor = frame.current?.parentElement;
+    if (!editor) return;
+    let start: { readonly x: number; readonly y: number } | undefined;
+    const down = (event: PointerEvent) => {
+      // On the area or its handle, the tap or drag is the area's own.
+      const onArea = event.target instanceof Element && event.target.closest('.cropper-crop-box') !== null;
+      start = onArea || !event.isPrimary ? undefined : { x: event.clientX, y: event.clientY };
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+      start = undefined;
+      const bounds = editor.getBoundingClientRect();
+      const point = { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
+      const picture = pictureBox(cropper);
+      const onPicture =
+        point.x >= picture.left &&
+        point.y >= picture.top &&
+        point.x <= picture.left + picture.width &&
+        point.y <= picture.top + picture.height;
+      if (moved <= TAP_SLOP && onPicture)
+        cropper.setCropBoxData(centredOn(cropper.getCropBoxData(), picture, point));
+    };
+    editor.addEventListener('pointerdown', down);
+    editor.addEventListener('pointerup', up);
+    return () => {
+      editor.removeEventListener('pointerdown', down);
+      editor.removeEventListener('pointerup', up);
+    };
+  }, [cropper]);
+
+  return (
+    <>
+      <div
+        ref={frame}
+        class="crop-area-frame focus-ring-inside"
+        tabIndex={0}
+        role="group"
+        aria-label="Crop area"
+        aria-describedby={`${id}-where ${id}-keys`}
+        style={{
+          left: `${area.left}px`,
+          top: `${area.top}px`,
+          width: `${area.width}px`,
+          height: `${area.height}px`,
+        }}
+        onKeyDown={(event) => {
+          if (!isAreaKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
+          event.preventDefault();
+          const picture = pictureBox(cropper);
+          const current = cropper.getCropBoxData();
+          cropper.setCropBoxData(
+            event.shiftKey
+              ? resizedByKey(current, picture, event.key)
+              : movedByKey(current, picture, event.key),
+          );
+        }}
+      />
+      <p id={`${id}-where`} class="visually-hidden" aria-live="polite">
+        {areaDescription(area, pictureBox(cropper))}
+      </p>
+      <p id={`${id}-keys`} class="crop-area-keys">
+        Arrow keys move the area; Shift and the arrow keys resize it
+      </p>
+    </>
+  );
+}
