@@ -32,4 +32,26 @@ describe('EntranceGate', () => {
     expect([480, 500, 520].map((at) => gate.takesTapStartedAt(at))).toEqual([false, true, true]);
     expect(settled).toEqual([500]);
   });
+
+  it.each([
+    { settledBy: 'being built settled', settled: true, openingHolds: 0 },
+    { settledBy: 'its last hold released', settled: false, openingHolds: 1 },
+  ])('closes again for a hold taken once settled by $settledBy', ({ settled, openingHolds }) => {
+    let time = 100;
+    const gate = new EntranceGate(
+      settled,
+      () => time,
+      () => {},
+    );
+    const opening = Array.from({ length: openingHolds }, () => gate.hold());
+    time = 200;
+    opening.forEach((release) => release());
+    expect(gate.takesTapStartedAt(250)).toBe(true);
+    time = 300;
+    const late = gate.hold();
+    expect(gate.takesTapStartedAt(350)).toBe(false);
+    time = 400;
+    late();
+    expect([350, 400].map((at) => gate.takesTapStartedAt(at))).toEqual([false, true]);
+  });
 });

@@ -565,3 +565,35 @@ describe('a double tap', () => {
     }
   });
 });
+
+describe('a click on the drawer’s scrim', () => {
+  // Dispatched with its click count, as the browser counts a tap that follows another on the spot.
+  async function clickScrim(page: Page, clickCount: number): Promise<void> {
+    const at = { x: 340, y: 400, button: 'left', clickCount } as const;
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+    await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+    await session.detach();
+  }
+
+  it.each([
+    {
+      click: 'the second of a double click (part of the one that opened it)',
+      clickCount: 2,
+      dismisses: false,
+    },
+    { click: 'the third of a triple click', clickCount: 3, dismisses: false },
+    { click: 'a click of its own', clickCount: 1, dismisses: true },
+  ])('dismisses it when $click: $dismisses', async ({ clickCount, dismisses }) => {
+    const page = await phone(drawerApp);
+    await launch(page, drawerApp, gallery(1).route);
+    await appBarButton(page, 'Open navigation menu').click();
+    await drawer(page).waitFor();
+    // Past its entrance, which refuses every tap: only the count decides.
+    await settled(page);
+    await clickScrim(page, clickCount);
+    await drawer(page).waitFor({ state: dismisses ? 'detached' : 'visible' });
+    await settled(page);
+    expect(await drawer(page).count()).toBe(dismisses ? 0 : 1);
+  });
+});
