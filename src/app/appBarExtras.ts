@@ -3,12 +3,20 @@ import { useKeepPicturesExtras } from '../offline/useKeepPicturesExtras';
 import type { AppBarExtras } from '../shell/ShellFeatures';
 import { autoChangeServices } from '../wallpaper/autoChange/autoChange';
 import { autoChangeExtras } from '../wallpaper/autoChange/useAutoChangeExtras';
+import { runNowOnceHandedOver } from './autoChangeStart';
 import { extras } from './extras';
 
 /** The app bar extras this build has, in menu order; fixed for the build, so each hook runs every time. */
 const hooks: readonly ((activity: ActivityDefinition) => AppBarExtras)[] = [
   ...(extras.has('keepPictures') ? [useKeepPicturesExtras] : []),
-  ...(extras.has('autoChange') ? [autoChangeExtras(extras.has('favourites'), autoChangeServices)] : []),
+  ...(extras.has('autoChange')
+    ? [
+        autoChangeExtras(extras.has('favourites'), {
+          ...autoChangeServices,
+          schedule: { ...autoChangeServices.schedule, runNow: runNowOnceHandedOver },
+        }),
+      ]
+    : []),
 ];
 
 /** Every extra's menu rows, and the first line under the bar any of them has. */

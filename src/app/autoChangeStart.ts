@@ -1,11 +1,17 @@
 import type { AppDefinition } from '../definition/AppDefinition';
 import { developerLog } from '../lib/developerLog';
 import { loadChunk } from '../platform/chunkLoader';
+import { wallpaperSchedule } from '../platform/binding';
 import { afterFirstScreen } from '../platform/firstScreen';
+import type { WallpaperSchedule } from '../platform/wallpaperSchedule';
 import { extras } from './extras';
 
 /** A change due at launch waits for the first screen, then for an idle moment. */
 const firstScreenLimitMs = 5000;
+
+let handOver: () => void = () => {};
+/** Settles once the device has been handed the task, or the start has failed. */
+const handedOver = new Promise<void>((resolve) => (handOver = resolve));
 
 /** With the extra, the device is handed the change task once the first screen is up. */
 export function startAutoChangeAfterFirstScreen(definition: AppDefinition): void {
@@ -15,5 +21,10 @@ export function startAutoChangeAfterFirstScreen(definition: AppDefinition): void
     .then(({ startAutoChange }) => startAutoChange(definition))
     .catch((error: unknown) =>
       developerLog.write(`The automatic wallpaper change could not start: ${String(error)}`),
-    );
+    )
+    .finally(handOver);
 }
+
+/** "Change now" pressed before the start has handed the device the task waits for it. */
+export const runNowOnceHandedOver: WallpaperSchedule['runNow'] = () =>
+  handedOver.then(() => wallpaperSchedule.runNow());
