@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { deviceSection, openDevicePage } from './devicePage';
-import { launchPhone, screenshot } from './harness';
+import { launchPhone, screenshot, serviceRecords } from './harness';
 import { settled, topPage } from './screen';
 import { waits } from './waits';
 
@@ -107,6 +107,44 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('reads a corrupt stored value as off, reports it, and cancels the plan the device kept', async () => {
+    const { page, close } = await launchPhone({
+      app: 'extras',
+      // Every report sampled in, so the one about the stored value reaches the ingest.
+      initScript: 'Math.random = () => 0.05;',
+    });
+    try {
+      let screen = await openSettings(page);
+      await screen.getByRole('switch', { name: title }).check();
+      await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
+      await page.evaluate(() =>
+        localStorage.setItem('CapacitorStorage.brawnscape_autoChange', '{"enabled":1}'),
+      );
+      await page.reload();
+      screen = await openSettings(page);
+      expect(await screen.getByRole('switch', { name: title }).isChecked()).toBe(false);
+      expect(await nextChange(screen).textContent()).toBe('Off: the wallpaper stays as it is.');
+      await expect
+        .poll(async () =>
+          JSON.stringify((await serviceRecords('extras')).envelopes).includes(
+            'StoredAutoChangeError: The stored value of brawnscape_autoChange',
+          ),
+        )
+        .toBe(true);
+      const device = await openDevicePage(page);
+      await expect
+        .poll(async () => {
+          await device.getByRole('button', { name: 'Refresh' }).click();
+          return (await deviceSection(page, 'wallpaper-schedule'))
+            .locator('[data-name="plan"]')
+            .textContent();
+        })
+        .toBe('Nothing planned.');
+    } finally {
+      await close();
+    }
+  });
+
   it.each([
     { answer: 'true', note: '😊 Wallpaper applied successfully.', outcome: 'applied' },
     { answer: 'false', note: '😢 Wallpaper could not be applied.', outcome: 'refused' },
@@ -137,6 +175,12 @@ describe('changing the wallpaper automatically', () => {
     const { page, close } = await launchPhone({ app: 'extras', locale, path: from });
     try {
       const screen = await openSettings(page);
+      // A screen reader is told where the user is: the screen's title has the focus.
+      expect(
+        await page.evaluate(
+          () => document.activeElement?.tagName + ' ' + document.activeElement?.textContent,
+        ),
+      ).toBe(`H1 ${title}`);
       expect(await screen.evaluate((element) => getComputedStyle(element).direction)).toBe(dir);
       // Every control has its name, and the groups theirs.
       for (const group of ['Pictures from', 'How often', 'Screen']) {
@@ -173,6 +217,10 @@ describe('changing the wallpaper automatically', () => {
       await screenshot(page, `auto-change-settings-${locale}`);
       await page.goBack();
       await screen.waitFor({ state: 'detached' });
+      // Back where it was opened from, the focus with it.
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .toBe('More options');
     } finally {
       await close();
     }
