@@ -98,7 +98,7 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services }
           </label>
           <p class="auto-change-next" data-next-change={state.nextChange}>
             {state.settings.enabled && state.nextChange !== undefined
-              ? `Next change: ${nextChangeText(state.nextChange, document.documentElement.lang || undefined)}`
+              ? nextChangeText(state.nextChange)
               : 'Off: the wallpaper stays as it is.'}
           </p>
           <button

@@ -22,12 +22,14 @@ export function minuteOfDayOf(text: string): number | undefined {
   return hours < 24 && minutes < 60 ? hours * 60 + minutes : undefined;
 }
 
-/** The next change, on the device's clock, in the page's language. */
-export const nextChangeText = (at: number, locale: string | undefined): string =>
-  new Intl.DateTimeFormat(locale, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(at);
+/** The app's texts are English: a date inside one is written as English writes it, in any locale. */
+const nextChangeFormat = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+/** The next change, on the device's clock. */
+export const nextChangeText = (at: number): string => `Next change: ${nextChangeFormat.format(at)}`;
