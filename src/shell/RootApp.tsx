@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo } from 'preact/hooks';
 import type { AppDefinition } from '../definition/AppDefinition';
 import { onDeviceLocalesChange } from '../platform/deviceLocales';
 import { useRerender } from '../ui/useRerender';
@@ -23,7 +23,9 @@ export function RootApp({ definition, features }: Props) {
   );
   const rebuild = useRerender();
 
-  useEffect(() => onDeviceLocalesChange(rebuild), []);
+  // In the commit's own task, with the locale read below: a change between the first render and a
+  // passive effect would go unheard.
+  useLayoutEffect(() => onDeviceLocalesChange(rebuild), []);
   // Attached in the first render's task: a reload deeper than the launch stack steps the history
   // back at once, and that step must not land unheard.
   useLayoutEffect(() => {
