@@ -37,16 +37,24 @@ export function registerOfflineWorker(definition: AppDefinition): void {
   );
 }
 
+/** What stopped a warm-up short, for the developer log. */
+const stoppedBy = {
+  read: 'a read failed',
+  room: 'the store is full',
+  store: 'a write was refused',
+  widthUnknown: 'the browser picked no thumbnail width',
+} as const;
+
 async function warmUpThumbnails(definition: AppDefinition): Promise<void> {
   await whenWorkerControls();
-  const warmUp = new ThumbnailWarmUp(
-    {
-      reads: browserThumbnailReads,
-      stored: () => storedPaths(offlineCacheNames.thumbnails),
-      idle: () => nextIdleMoment(),
-    },
-    shownThumbnails(definition),
+  const warmUp = new ThumbnailWarmUp({
+    reads: browserThumbnailReads,
+    stored: () => storedPaths(offlineCacheNames.thumbnails),
+    idle: () => nextIdleMoment(),
+  });
+  const outcome = await warmUp.warm(shownThumbnails(definition)).then(
+    (ended) => (ended === 'complete' ? undefined : stoppedBy[ended]),
+    (error: unknown) => String(error),
   );
-  const outcome = await warmUp.run().catch((error: unknown) => String(error));
-  if (outcome !== 'complete') consoleLog(`Thumbnails not all stored for offline use: ${outcome}`);
+  if (outcome !== undefined) consoleLog(`Thumbnails not all stored for offline use: ${outcome}`);
 }

@@ -1,9 +1,6 @@
 import { pictureManifestPath } from '../definition/pictureManifest';
 import { offlineCacheNames, storedPaths } from './offlineCaches';
-import { fetchForStoring, readBody, ReadFailedError, storeWhole } from './wholeReads';
-
-/** The header that keeps a read out of the offline worker's caching routes: the page stores it itself, once whole. */
-export const keepReadHeader = 'x-brawnscape-keep';
+import { fetchForStoring, readBody, ReadFailedError, storedByPageHeader, storeWhole } from './wholeReads';
 
 /** The full pictures on this device: what the keep action reads, stores and removes. */
 export interface PictureStore {
@@ -40,7 +37,7 @@ export const browserPictureStore = {
     );
   },
   async download(path, bytes, signal, onBytes) {
-    const response = await fetchForStoring(path, { signal, headers: { [keepReadHeader]: '1' } });
+    const response = await fetchForStoring(path, { signal, headers: { [storedByPageHeader]: '1' } });
     if (!response.ok) throw new ReadFailedError(`${path}: HTTP ${response.status}`);
     const body = await readBody(response, onBytes);
     if (body.size !== bytes) throw new ReadFailedError(`${path}: ${body.size} of its ${bytes} bytes arrived`);

@@ -1,3 +1,9 @@
+/**
+ * The header that keeps a read out of the offline worker's caching routes: the page stores what it
+ * reads itself, once whole (the keep's pictures, the warm-up's thumbnails).
+ */
+export const storedByPageHeader = 'x-brawnscape-stored-by-page';
+
 /** A read that failed on the way or ended short of the file's length: nothing of it is stored. */
 export class ReadFailedError extends Error {
   override name = 'ReadFailedError';

@@ -7,7 +7,9 @@ import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
 import { launchPhone, screenshot, type Phone } from './harness';
 import { waits } from './waits';
 import { holdingProxy, type HoldingProxy } from './heldRequests';
-import { cachedPaths, phoneThumbnails } from './offlineCaches';
+import { readsAtOnce } from '../../src/offline/ThumbnailWarmUp';
+import { cachedPaths, phoneThumbnails, thumbnailsNotStored } from './offlineCaches';
+import { shortAnswerProxy } from './shortAnswers';
 import { imagesInViewLoaded, topPage } from './screen';
 
 const galleries = shipped.activities.flatMap(({ activity }) =>
@@ -16,6 +18,12 @@ const galleries = shipped.activities.flatMap(({ activity }) =>
 /** Second in the warm-up's order: its tiles are never answered, so the warm-up stops there. */
 const neverOpened = galleries[1]!;
 const seen = galleries[5]!;
+
+/** Whether a path is one of a gallery's tile thumbnails. */
+const isTileOf =
+  (of: (typeof galleries)[number]) =>
+  (path: string): boolean =>
+    path.startsWith(`/thumbnails/${of.route.slice(1)}/`) && path.includes('.square-');
 
 async function openGallery(page: Page, title: string): Promise<void> {
   await topPage(page)
@@ -36,11 +44,7 @@ describe('a first visit that loses the network before its thumbnails are all sto
   let launched: Phone | undefined;
   beforeAll(async () => {
     build = await serveBuildCopy();
-    const tilesNeverOpened = `/thumbnails/${neverOpened.route.slice(1)}/`;
-    proxy = await holdingProxy(
-      build.url,
-      (path) => path.startsWith(tilesNeverOpened) && path.includes('.square-'),
-    );
+    proxy = await holdingProxy(build.url, isTileOf(neverOpened));
     launched = await launchPhone({ origin: proxy.url, offlineWorker: true });
   });
   afterAll(async () => {
@@ -85,4 +89,98 @@ describe('a first visit that loses the network before its thumbnails are all sto
       .toEqual(Array(5).fill('failed'));
     await screenshot(page, 'offline-before-warm-up-gallery-never-opened');
   });
+});
+
+/** The first of a gallery's tiles in the warm-up's order, at the phone's width. */
+const firstTileOf = (of: (typeof galleries)[number]) => phoneThumbnails.find(isTileOf(of))!;
+
+/** What the page printed, as it prints it. */
+function printed(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+describe('a first visit whose warm-up cannot store every thumbnail', () => {
+  const allStored = waits.thumbnailsStored(phoneThumbnails.length);
+  let build: ServedBuildCopy | undefined;
+  beforeAll(async () => {
+    build = await serveBuildCopy();
+  });
+  afterAll(async () => {
+    await build?.close();
+  });
+
+  it(
+    'stores nothing of a thumbnail that arrives short, and stops there',
+    async () => {
+      const cut = firstTileOf(neverOpened);
+      const proxy = await shortAnswerProxy(build!.url, (path) => (path === cut ? 1000 : undefined));
+      const { page, close } = await launchPhone({ origin: proxy.url, offlineWorker: true });
+      const log = printed(page);
+      try {
+        await expect
+          .poll(
+            async () =>
+              log.some((line) => line.endsWith('not all stored for offline use: a read failed')) ||
+              (await cachedPaths(page, offlineCacheNames.thumbnails)).includes(cut),
+            { timeout: allStored },
+          )
+          .toBe(true);
+        expect(await cachedPaths(page, offlineCacheNames.thumbnails)).not.toContain(cut);
+      } finally {
+        await close();
+        await proxy.close();
+      }
+    },
+    allStored + waits.step,
+  );
+
+  it(
+    'stops quietly on a full store, and goes on at the next launch',
+    async () => {
+      const proxy = await holdingProxy(build!.url, isTileOf(neverOpened));
+      const { page, close } = await launchPhone({ origin: proxy.url, offlineWorker: true });
+      const log = printed(page);
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      try {
+        const before = phoneThumbnails.slice(0, phoneThumbnails.indexOf(firstTileOf(neverOpened)));
+        // The warm-up waits at the held gallery with all it read before stored.
+        await expect
+          .poll(async () => (await thumbnailsNotStored(page)).length, {
+            timeout: waits.thumbnailsStored(before.length),
+          })
+          .toBe(phoneThumbnails.length - before.length);
+        const { usage } = await page.evaluate(() => navigator.storage.estimate());
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy.url, quotaSize: usage! });
+        const readsAfter: string[] = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.startsWith('/thumbnails/')) readsAfter.push(request.url());
+        });
+        proxy.release();
+        await expect
+          .poll(
+            () => log.some((line) => line.endsWith('not all stored for offline use: the store is full')),
+            {
+              timeout: allStored,
+            },
+          )
+          .toBe(true);
+        // The lanes held when the store filled up end there; none reads on.
+        expect(readsAfter.length).toBeLessThanOrEqual(readsAtOnce);
+        expect(await page.getByRole('dialog').count()).toBe(0);
+        expect(errors).toEqual([]);
+
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin: proxy.url });
+        await page.reload();
+        await expect.poll(() => thumbnailsNotStored(page), { timeout: allStored }).toEqual([]);
+      } finally {
+        await close();
+        await proxy.close();
+      }
+    },
+    3 * allStored + waits.step,
+  );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepReadHeader } from '../../src/platform/pictureStore';
+import { storedByPageHeader } from '../../src/platform/wholeReads';
 import { isFullPicture, isLiveService, isThumbnail, notAppNavigations } from './workerRoutes';
 
 const origin = 'https://app.example';
@@ -74,12 +74,33 @@ describe('navigations the app page answers offline', () => {
   });
 });
 
-describe('the keep action’s picture reads', () => {
+describe('the reads the page stores itself', () => {
   it.each([
-    ['in this module', isFullPicture],
-    ['copied into the worker', asCopiedIntoWorker(isFullPicture)],
-  ])('go past the picture route %s, so the page stores them whole', (_where, route) => {
-    const path = '/downloaded_assets/photogallery_1718814942_6e7381119f/file_1.jpg';
-    expect(route(request(path, true, { [keepReadHeader]: '1' }))).toBe(false);
+    [
+      'a kept picture',
+      'in this module',
+      isFullPicture,
+      '/downloaded_assets/photogallery_1718814942_6e7381119f/file_1.jpg',
+    ],
+    [
+      'a kept picture',
+      'copied into the worker',
+      asCopiedIntoWorker(isFullPicture),
+      '/downloaded_assets/photogallery_1718814942_6e7381119f/file_1.jpg',
+    ],
+    [
+      'a warmed thumbnail',
+      'in this module',
+      isThumbnail,
+      '/thumbnails/photogallery_1718814942_6e7381119f/file_1.jpg.square-360.webp',
+    ],
+    [
+      'a warmed thumbnail',
+      'copied into the worker',
+      asCopiedIntoWorker(isThumbnail),
+      '/thumbnails/photogallery_1718814942_6e7381119f/file_1.jpg.square-360.webp',
+    ],
+  ])('go past the worker’s route: %s, %s', (_what, _where, route, path) => {
+    expect(route(request(path, true, { [storedByPageHeader]: '1' }))).toBe(false);
   });
 });

@@ -10,17 +10,22 @@ interface RequestUrl {
 
 /**
  * A full picture: `/downloaded_assets/<gallery folder>/<file>`; the picture manifest sits above. The
- * keep action's reads (header `x-brawnscape-keep`, src/platform/pictureStore.ts) go past: the page
- * stores those itself, once whole.
+ * keep action's reads (header `x-brawnscape-stored-by-page`, src/platform/wholeReads.ts) go past:
+ * the page stores those itself, once whole.
  */
 export const isFullPicture = ({ url, sameOrigin, request }: RequestUrl): boolean =>
   sameOrigin &&
   /^\/downloaded_assets\/[^/]+\/[^/]+$/.test(url.pathname) &&
-  request.headers.get('x-brawnscape-keep') === null;
+  request.headers.get('x-brawnscape-stored-by-page') === null;
 
-/** A thumbnail of a tile or cover: `/thumbnails/<gallery folder>/<file>.<shape>-<width>.webp`. */
-export const isThumbnail = ({ url, sameOrigin }: RequestUrl): boolean =>
-  sameOrigin && /^\/thumbnails\/[^/]+\/[^/]+\.webp$/.test(url.pathname);
+/**
+ * A thumbnail of a tile or cover: `/thumbnails/<gallery folder>/<file>.<shape>-<width>.webp`. The
+ * warm-up's reads go past, as the keep's do.
+ */
+export const isThumbnail = ({ url, sameOrigin, request }: RequestUrl): boolean =>
+  sameOrigin &&
+  /^\/thumbnails\/[^/]+\/[^/]+\.webp$/.test(url.pathname) &&
+  request.headers.get('x-brawnscape-stored-by-page') === null;
 
 /** The ad-control service, the crash-report ingest and the simulated device: always the network. */
 export const isLiveService = ({ url, sameOrigin }: RequestUrl): boolean =>
