@@ -74,6 +74,16 @@ describe('favourites', () => {
   it('on a full store, says the change could not be saved and shows the heart as stored', async () => {
     const { page, errors } = await launch({ path: first.route });
     await photoTiles(page).first().waitFor();
+    // The launch's own rate save fails for good on a full store, as it should: fill it after that.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['launches', 'minimumDate'].every(
+            (name) => localStorage.getItem(`CapacitorStorage.rateApp_${name}`) !== null,
+          ),
+        ),
+      )
+      .toBe(true);
     await page.evaluate(() => {
       // Fills this origin's local storage to the last character.
       for (let size = 1 << 20, n = 0; size >= 1; size >>= 1) {
