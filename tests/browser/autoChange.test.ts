@@ -69,6 +69,14 @@ describe('changing the wallpaper automatically', () => {
       }
       await section.scrollIntoViewIfNeeded();
       await screenshot(page, 'auto-change-device-page');
+      // The device runs the app's task when asked, with the app closed.
+      const runs = await (await historyRows(page)).count();
+      await section.getByRole('button', { name: 'Run now' }).click();
+      await expect
+        .poll(() => section.getByRole('status').textContent())
+        .toMatch(/^Applied file_\d+\.jpg to both$/);
+      await expect.poll(async () => (await historyRows(page)).count()).toBe(runs + 1);
+      expect(await (await historyRows(page)).first().getAttribute('data-trigger')).toBe('now');
     } finally {
       await close();
     }

@@ -50,7 +50,7 @@ const triggers: Readonly<Record<ScheduledRun['trigger'], string>> = {
 
 const loadSchedule = async () => ({
   planned: await deviceScheduleRecords.readPlan(),
-  runs: await deviceScheduleRecords.runs(),
+  runs: await deviceWallpaperSchedule.history(),
 });
 
 /**
