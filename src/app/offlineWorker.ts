@@ -1,7 +1,9 @@
 import type { AppDefinition } from '../definition/AppDefinition';
 import { consoleLog } from '../lib/consoleLog';
-import { shownThumbnails } from '../offline/shownThumbnails';
 import { ThumbnailWarmUp } from '../offline/ThumbnailWarmUp';
+import { WarmUpPlan } from '../offline/WarmUpPlan';
+import { launchSparesData } from '../platform/dataSaving';
+import type { NavigatorObserver } from '../shell/Navigator';
 import {
   nextIdleMoment,
   offlineCacheNames,
@@ -45,16 +47,27 @@ const stoppedBy = {
   widthUnknown: 'the browser picked no thumbnail width',
 } as const;
 
+/** The launch's warm-up: the navigator tells it every page opened, from the launch's first. */
+export const warmUpPlan = new WarmUpPlan(launchSparesData(), (outcome) =>
+  consoleLog(
+    `Thumbnails not all stored for offline use: ${outcome instanceof Error ? String(outcome) : stoppedBy[outcome]}`,
+  ),
+);
+
+/** Tells the warm-up of the pages opened. */
+export const warmUpOnOpen: NavigatorObserver<unknown> = {
+  onPush: (route) => route.kind === 'page' && route.name !== undefined && warmUpPlan.open(route.name),
+  onPop: () => {},
+};
+
 async function warmUpThumbnails(definition: AppDefinition): Promise<void> {
   await whenWorkerControls();
-  const warmUp = new ThumbnailWarmUp({
-    reads: browserThumbnailReads,
-    stored: () => storedPaths(offlineCacheNames.thumbnails),
-    idle: () => nextIdleMoment(),
-  });
-  const outcome = await warmUp.warm(shownThumbnails(definition)).then(
-    (ended) => (ended === 'complete' ? undefined : stoppedBy[ended]),
-    (error: unknown) => String(error),
+  warmUpPlan.start(
+    definition,
+    new ThumbnailWarmUp({
+      reads: browserThumbnailReads,
+      stored: () => storedPaths(offlineCacheNames.thumbnails),
+      idle: () => nextIdleMoment(),
+    }),
   );
-  if (outcome !== undefined) consoleLog(`Thumbnails not all stored for offline use: ${outcome}`);
 }

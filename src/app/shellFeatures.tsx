@@ -11,6 +11,7 @@ import { extraActivities } from './extraActivities';
 import { useAppBarExtras } from './appBarExtras';
 import { extras } from './extras';
 import { navigationHub } from './navigationHub';
+import { warmUpOnOpen } from './offlineWorker';
 
 /** The real features the shell draws and tells: the specified screens, and the extras this build has. */
 export const shellFeatures: ShellFeatures = {
@@ -26,7 +27,7 @@ export const shellFeatures: ShellFeatures = {
     useAppBarExtras,
   },
   hub: navigationHub,
-  navigatorObservers: [crashNavigationObserver],
+  navigatorObservers: [crashNavigationObserver, warmUpOnOpen],
   extraPages: (definition) =>
     extraActivities(definition).map((activity) => ({
       activity,

@@ -3,6 +3,8 @@ import type { KeepDownloading, KeepState } from './KeepState';
 export const keepActionLabel = 'Keep pictures on this device';
 export const removeActionLabel = 'Remove from this device';
 export const keptNote = 'Pictures kept on this device';
+/** Under the keep row when the launch spares the user's data: the warm-up stored only what was opened. */
+export const sparingDataNote = 'Saving data: only the galleries you open are stored for offline use.';
 export const notRemovedText = 'The pictures could not be removed from this device.';
 
 /** The line under the app bar while a keep runs, its dialog open or not. */

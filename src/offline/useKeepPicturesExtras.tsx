@@ -6,6 +6,7 @@ import { useDefinition, useShell } from '../shell/contexts';
 import { showPopup } from '../shell/showPopup';
 import type { AppBarExtras } from '../shell/ShellFeatures';
 import { StateHolder } from '../lib/StateHolder';
+import { launchSparesData } from '../platform/dataSaving';
 import { whenWorkerControls } from '../platform/offlineCaches';
 import { browserPictureStore } from '../platform/pictureStore';
 import { DEFAULT_BAR_DURATION_MS } from '../ui/MessageBarQueue';
@@ -14,7 +15,14 @@ import { useHolder } from '../ui/useHolder';
 import { KeepPicturesDialog } from './KeepPicturesDialog';
 import { KeptPictures } from './KeptPictures';
 import type { KeepState } from './KeepState';
-import { keepActionLabel, keepingNote, keptNote, notRemovedText, removeActionLabel } from './keepTexts';
+import {
+  keepActionLabel,
+  keepingNote,
+  keptNote,
+  notRemovedText,
+  removeActionLabel,
+  sparingDataNote,
+} from './keepTexts';
 import { RemoveKeptDialog } from './RemoveKeptDialog';
 
 const keptPictures = new KeptPictures(browserPictureStore);
@@ -82,6 +90,7 @@ export function useKeepPicturesExtras(activity: ActivityDefinition): AppBarExtra
     menuItems: [
       {
         label: kept ? removeActionLabel : keepActionLabel,
+        ...(!kept && launchSparesData() ? { detail: sparingDataNote } : {}),
         // A keep under way (its dialog closed) goes on: the row shows it again.
         onSelect: kept
           ? () => void askToRemove()

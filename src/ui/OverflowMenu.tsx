@@ -42,6 +42,7 @@ export function OverflowMenu({ items, theme, onClose }: Props) {
               rows.current[index] = row;
             }}
             class="overflow-menu-row"
+            data-detail={item.detail !== undefined}
             role="menuitem"
             tabIndex={index === current ? 0 : -1}
             onFocus={() => setCurrent(index)}
@@ -51,6 +52,7 @@ export function OverflowMenu({ items, theme, onClose }: Props) {
             }}
           >
             <bdi>{item.label}</bdi>
+            {item.detail !== undefined && <span class="overflow-menu-detail">{item.detail}</span>}
           </button>
         ))}
       </div>

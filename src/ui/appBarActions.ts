@@ -3,6 +3,8 @@ import type { IconRef } from '../definition/theme';
 /** A row of the overflow menu: its name, what a tap does. */
 export interface MenuItem {
   readonly label: string;
+  /** A second line under the label, in smaller type (what the row's action will do, here and now). */
+  readonly detail?: string;
   readonly onSelect: () => void;
 }
 

@@ -184,3 +184,55 @@ describe('a first visit whose warm-up cannot store every thumbnail', () => {
     3 * allStored + waits.step,
   );
 });
+
+describe('a first visit on a connection that spares the user’s data', () => {
+  let build: ServedBuildCopy | undefined;
+  let launched: Phone | undefined;
+  const read: string[] = [];
+  beforeAll(async () => {
+    build = await serveBuildCopy('extras');
+    launched = await launchPhone({
+      origin: build.url,
+      offlineWorker: true,
+      initScript: `Object.defineProperty(Navigator.prototype, 'connection', {
+        configurable: true,
+        get: () => ({ saveData: true, type: 'wifi', addEventListener() {}, removeEventListener() {} }),
+      });`,
+      beforeOpen: async (page) =>
+        void page.on('request', (request) => {
+          const { pathname } = new URL(request.url());
+          if (pathname.startsWith('/thumbnails/')) read.push(pathname);
+        }),
+    });
+  });
+  afterAll(async () => {
+    await launched?.close();
+    await build?.close();
+  });
+
+  it('stores the covers and the galleries opened, and says so beside the keep row', async () => {
+    const { page } = launched!;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const covers = phoneThumbnails.filter((path) => path.includes('.tall-'));
+    const tilesSeen = phoneThumbnails.filter(isTileOf(seen));
+    const notStored = async (paths: readonly string[]) => {
+      const missing = new Set(await thumbnailsNotStored(page));
+      return paths.filter((path) => missing.has(path));
+    };
+    await expect
+      .poll(() => notStored(covers), { timeout: waits.thumbnailsStored(covers.length) })
+      .toEqual([]);
+    await openGallery(page, seen.title);
+    // Its tiles below the first screen too, which only the warm-up reads.
+    await expect
+      .poll(() => notStored(tilesSeen), { timeout: waits.thumbnailsStored(tilesSeen.length) })
+      .toEqual([]);
+    expect(read.filter((path) => !covers.includes(path) && !tilesSeen.includes(path))).toEqual([]);
+
+    await topPage(page).getByRole('button', { name: 'More options' }).click();
+    expect(await page.getByRole('menuitem', { name: /^Keep pictures on this device/ }).textContent()).toBe(
+      'Keep pictures on this deviceSaving data: only the galleries you open are stored for offline use.',
+    );
+    await screenshot(page, 'keep-row-saving-data');
+  });
+});
