@@ -5,6 +5,7 @@ import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import mobile from '@material-symbols/svg-400/outlined/mobile.svg?raw';
 import preview from '@material-symbols/svg-400/outlined/preview.svg?raw';
+import previewFill from '@material-symbols/svg-400/outlined/preview-fill.svg?raw';
 import { addGlyphs, materialIcon } from '../ui/glyphs';
 
 /** The glyphs of the crop page and the location chooser, registered when their chunk loads. */
@@ -15,6 +16,8 @@ export const wallpaperIcons = {
   lock: materialIcon(0xe3ae),
   both: materialIcon(0xe5c6),
   preview: materialIcon(0xf1c5),
+  /** The same glyph filled: the preview is on. */
+  previewShown: materialIcon(0xe4e7),
   cropHandle: { codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid' },
 } as const;
 
@@ -25,5 +28,6 @@ addGlyphs([
   [wallpaperIcons.lock, { svg: lock, mirrored: false }],
   [wallpaperIcons.both, { svg: mobile, mirrored: false }],
   [wallpaperIcons.preview, { svg: preview, mirrored: false }],
+  [wallpaperIcons.previewShown, { svg: previewFill, mirrored: false }],
   [wallpaperIcons.cropHandle, { svg: arrowsAltV, mirrored: false }],
 ]);

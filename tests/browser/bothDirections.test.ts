@@ -100,6 +100,17 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'the crop page’s preview, pressed',
+    open: async (page) => {
+      await page.goto(appUrl('extras', gallery(1).route));
+      await openViewer(page, 2);
+      await openCropPage(page);
+      await page.getByRole('button', { name: 'Preview' }).click();
+      await page.getByText('Home screen · Tap the area for the lock screen').waitFor();
+      await page.getByRole('img', { name: 'Home screen preview' }).waitFor();
+    },
+  },
+  {
     name: 'the offer to try again when the app could not be loaded',
     open: async (page) => {
       await page.route('**/assets/mountApp-*.js', (route) => route.abort('internetdisconnected'));

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { gallery } from './catalogue';
 import { photoTiles } from './galleryScreen';
@@ -37,6 +38,14 @@ async function resizeArea(page: Awaited<ReturnType<typeof phoneOnCropPage>>['pag
   await touchDrag(page, grip, { x: grip.x + dx, y: grip.y + dy });
 }
 
+/** What shows whether the preview button is pressed. */
+const toggleLook = (toggle: Locator) =>
+  toggle.evaluate((button) => ({
+    pressed: button.getAttribute('aria-pressed'),
+    glyph: button.querySelector('svg')?.innerHTML,
+    background: getComputedStyle(button).backgroundColor,
+  }));
+
 /** The sketch lies on the area, to within the sub-pixel rounding of the area's transform. */
 function expectOver(sketch: Box, area: Box) {
   for (const side of ['x', 'y', 'width', 'height'] as const) expect(sketch[side]).toBeCloseTo(area[side], 0);
@@ -48,9 +57,18 @@ describe('the crop page’s preview', () => {
     async (locale) => {
       const { page, errors } = await phoneOnCropPage(locale);
       const area = page.locator('.crop-editor .cropper-crop-box');
-      await page.getByRole('button', { name: 'Preview' }).click();
+      const toggle = page.getByRole('button', { name: 'Preview' });
+      const off = await toggleLook(toggle);
+      expect(off.pressed).toBe('false');
+      await toggle.click();
       const home = page.getByRole('img', { name: 'Home screen preview' });
       await home.waitFor();
+      // Pressed, and seen to be: another glyph, on another background.
+      const on = await toggleLook(toggle);
+      expect(on.pressed).toBe('true');
+      expect(on.glyph).not.toBe(off.glyph);
+      expect(on.background).not.toBe(off.background);
+      await page.getByText('Home screen · Tap the area for the lock screen').waitFor();
       expect(await home.locator('.screen-mock-icons .screen-mock-icon').count()).toBe(20);
       expectOver(await boxOf(home), await boxOf(area));
       await screenshot(page, `crop-preview-home-${locale}`);
@@ -59,6 +77,7 @@ describe('the crop page’s preview', () => {
       await page.touchscreen.tap(centre.x + centre.width / 2, centre.y + centre.height / 2);
       const lock = page.getByRole('img', { name: 'Lock screen preview' });
       await lock.waitFor();
+      await page.getByText('Lock screen · Tap the area for the home screen').waitFor();
       await screenshot(page, `crop-preview-lock-${locale}`);
 
       // The area stays resizable under the sketch, and the sketch follows it.
@@ -66,6 +85,14 @@ describe('the crop page’s preview', () => {
       const resized = await boxOf(area);
       expect(resized.width).toBeLessThan(centre.width - 20);
       expectOver(await boxOf(lock), resized);
+
+      // A tap on the picture beside the area brings the area there, and the sketch with it: it
+      // switches only on a tap on the area.
+      const shown = await boxOf(page.locator('.crop-editor .cropper-canvas'));
+      await page.touchscreen.tap(shown.x + shown.width - 5, shown.y + shown.height - 5);
+      await expect.poll(async () => (await boxOf(area)).y).toBeGreaterThan(resized.y + 20);
+      await expect.poll(async () => (await boxOf(lock)).y).toBeCloseTo((await boxOf(area)).y, 0);
+      expectOver(await boxOf(lock), await boxOf(area));
 
       await cropButton(page).click();
       const lockRow = chooser(page).getByRole('button', { name: 'Lock screen' });

@@ -418,6 +418,9 @@ describe('Escape', () => {
     const page = await phone(layer.device);
     const opener = await layer.open(page);
     const path = pathOf(page);
+    // The key goes where the focus is: into the layer once it has taken it (on a busy machine,
+    // some frames after it is drawn).
+    await expect.poll(() => hasFocusWithin(layer.shown!(page))).toBe(true);
     await page.keyboard.press('Escape');
     await layer.shown!(page).waitFor({ state: 'hidden' });
     await expect.poll(() => pathOf(page)).toBe(layer.leadsTo ?? path);
@@ -461,6 +464,19 @@ const controls: readonly Control[] = [
     name: 'the crop button',
     device: shippedApp,
     reach: async (page) => (await galleryViewer(page), await openCropPage(page), cropButton(page)),
+  },
+  {
+    name: 'the Preview button, pressed',
+    device: { app: 'extras' },
+    reach: async (page) => {
+      await launch(page, { app: 'extras' }, gallery(2).route);
+      await photoTiles(page).nth(2).press('Enter');
+      await openCropPage(page);
+      const toggle = page.getByRole('button', { name: 'Preview' });
+      await toggle.press('Enter');
+      await page.getByRole('img', { name: 'Home screen preview' }).waitFor();
+      return toggle;
+    },
   },
   {
     name: 'a row of the location chooser',

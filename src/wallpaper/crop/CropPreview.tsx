@@ -8,6 +8,7 @@ import { messageBars } from '../../ui/messageBars';
 import { wallpaperIcons } from '../wallpaperGlyphs';
 import type { CropBox } from './CropEditor';
 import type { MockScreen } from './preview/ScreenMock';
+import './cropPreview.css';
 
 export type PreviewedScreen = MockScreen;
 
@@ -24,20 +25,36 @@ interface ToggleProps {
   readonly onChange: (previewed: PreviewedScreen | undefined) => void;
 }
 
-/** The app bar's "Preview" button: lays the home screen over the crop area, or takes it away. */
+/**
+ * The app bar's "Preview" button: lays the home screen over the crop area, or takes it away. While
+ * the sketch is shown it is pressed, and looks it: its glyph filled, on a disc of the accent colour.
+ */
 export function PreviewToggle({ previewed, iconStyle, onChange }: ToggleProps) {
+  const pressed = previewed !== undefined;
   return (
     <button
       type="button"
       class="icon-button crop-preview-toggle"
       aria-label="Preview"
-      aria-pressed={previewed !== undefined}
+      aria-pressed={pressed}
       onClick={() => onChange(previewed ? undefined : 'homeScreen')}
     >
-      <Icon icon={wallpaperIcons.preview} style={iconStyle} />
+      {pressed ? (
+        <Icon icon={wallpaperIcons.previewShown} size={iconStyle?.size} color="var(--color-on-secondary)" />
+      ) : (
+        <Icon icon={wallpaperIcons.preview} style={iconStyle} />
+      )}
     </button>
   );
 }
+
+const screenNames: Readonly<Record<PreviewedScreen, string>> = {
+  homeScreen: 'Home screen',
+  lockScreen: 'Lock screen',
+};
+
+const other = (screen: PreviewedScreen): PreviewedScreen =>
+  screen === 'homeScreen' ? 'lockScreen' : 'homeScreen';
 
 interface MockProps {
   readonly screen: PreviewedScreen;
@@ -73,23 +90,29 @@ export function PreviewMock({ screen, box, onChange }: MockProps) {
     };
   }, []);
 
+  const caption = `${screenNames[screen]} · Tap the area for the ${screenNames[other(screen)].toLowerCase()}`;
   const current = useRef({ screen, box, onChange });
   current.current = { screen, box, onChange };
   useEffect(() => {
     const editor = anchor.current?.parentElement;
     if (!editor) return;
+    // Where a touch on the area began: on the area as it was then, not where a tap beside it has
+    // since brought it.
     let start: { readonly x: number; readonly y: number } | undefined;
-    const down = (event: PointerEvent) => (start = { x: event.clientX, y: event.clientY });
-    const up = (event: PointerEvent) => {
-      if (!start) return;
-      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
-      start = undefined;
-      const { screen: shown, box: area, onChange: switchTo } = current.current;
+    const down = (event: PointerEvent) => {
+      const { box: area } = current.current;
       const bounds = editor.getBoundingClientRect();
       const x = event.clientX - bounds.left - area.left;
       const y = event.clientY - bounds.top - area.top;
       const inside = x >= 0 && y >= 0 && x <= area.width && y <= area.height;
-      if (moved <= TAP_SLOP && inside) switchTo(shown === 'homeScreen' ? 'lockScreen' : 'homeScreen');
+      start = inside ? { x: event.clientX, y: event.clientY } : undefined;
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+      start = undefined;
+      const { screen: shown, onChange: switchTo } = current.current;
+      if (moved <= TAP_SLOP) switchTo(other(shown));
     };
     editor.addEventListener('pointerdown', down);
     editor.addEventListener('pointerup', up);
@@ -102,6 +125,7 @@ export function PreviewMock({ screen, box, onChange }: MockProps) {
   return (
     <>
       <span ref={anchor} hidden />
+      <p class="crop-preview-caption">{caption}</p>
       {module && (
         <module.ScreenMock
           screen={screen}
