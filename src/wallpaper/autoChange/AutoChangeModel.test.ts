@@ -13,7 +13,15 @@ import {
 
 const NOW = 1_000_000;
 
-function modelOver(stored: AutoChangeSettings = defaultAutoChangeSettings, storeFails = false) {
+interface Failures {
+  readonly storeFails?: boolean;
+  readonly nextRunFails?: boolean;
+}
+
+function modelOver(
+  stored: AutoChangeSettings = defaultAutoChangeSettings,
+  { storeFails, nextRunFails }: Failures = {},
+) {
   let planned: { plan: SchedulePlan; nextRun: number } | undefined = stored.enabled
     ? { plan: { kind: 'dailyAt', minuteOfDay: 0 }, nextRun: 5 }
     : undefined;
@@ -33,7 +41,10 @@ function modelOver(stored: AutoChangeSettings = defaultAutoChangeSettings, store
         plans.push(plan);
         planned = plan && { plan, nextRun: NOW + 3_600_000 };
       },
-      nextRun: async () => planned?.nextRun,
+      nextRun: async () => {
+        if (nextRunFails) throw new Error('device store closed');
+        return planned?.nextRun;
+      },
       runNow: async () => ({ at: NOW, trigger: 'now', outcomes }),
       onRun: (listener) => {
         listeners.add(listener);
@@ -45,6 +56,7 @@ function modelOver(stored: AutoChangeSettings = defaultAutoChangeSettings, store
   const model = new AutoChangeModel(services);
   return {
     model,
+    services,
     plans,
     saved,
     listeners,
@@ -71,6 +83,18 @@ describe('AutoChangeModel', () => {
     expect(ready(model)).toMatchObject({ settings: defaultAutoChangeSettings, nextChange: undefined });
   });
 
+  it('shows the settings when the device cannot tell its next run, and still stores a choice', async () => {
+    const { model, services, saved } = modelOver(
+      { ...defaultAutoChangeSettings, enabled: true },
+      { nextRunFails: true },
+    );
+    await settled();
+    expect(ready(model)).toMatchObject({ nextChange: undefined });
+    await model.update({ location: 'lockScreen' });
+    expect(saved.at(-1)?.location).toBe('lockScreen');
+    expect(services.print).toHaveBeenCalledWith('Error: device store closed');
+  });
+
   it('plans the device’s task when turned on or given a new frequency, not for a new source or screen', async () => {
     const { model, plans, saved } = modelOver();
     await model.update({ enabled: true, frequency: { kind: 'hourly' } });
@@ -88,7 +112,7 @@ describe('AutoChangeModel', () => {
   });
 
   it('puts a choice the preferences refuse back on screen with a note, and plans nothing', async () => {
-    const { model, plans } = modelOver(defaultAutoChangeSettings, true);
+    const { model, plans } = modelOver(defaultAutoChangeSettings, { storeFails: true });
     const shown: boolean[] = [];
     model.subscribe((state) => state.kind === 'ready' && shown.push(state.settings.enabled));
     await model.update({ enabled: true });

@@ -87,7 +87,11 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
 
   private async load(): Promise<void> {
     this.stored = await this.services.settings();
-    const nextChange = await this.services.schedule.nextRun();
+    // A device that cannot tell its next run still shows the settings.
+    const nextChange = await this.services.schedule.nextRun().catch((error: unknown) => {
+      this.services.print(String(error));
+      return undefined;
+    });
     if (this.isClosed) return;
     this.publish({ kind: 'ready', settings: this.stored, nextChange, changing: false, note: '' });
   }

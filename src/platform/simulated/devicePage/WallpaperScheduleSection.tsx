@@ -10,7 +10,7 @@ import { useLoaded } from './useLoaded';
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A time on the device's clock, in its own time zone, to the second. */
-export function deviceTimeOf(at: number): string {
+function deviceTimeOf(at: number): string {
   const date = new Date(at);
   return (
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
