@@ -13,9 +13,10 @@ import { runMemoryBench } from './memory/memoryBench';
 import { printSummary, type SummaryRow } from './lib/summaryTable';
 import { randomEventsCommand } from './random-events/randomEventsCommand';
 import { runStartupBench } from './startup/startupBench';
+import { runTapsBench } from './taps/tapsBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
+// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|taps|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
 // QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
 // figures are the app's own (`--device ''` measures the device's default latencies).
 // `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
@@ -29,6 +30,7 @@ const benchmarks: Readonly<
   viewer: runViewerBench,
   crop: runCropBench,
   'crop-start': runCropStartBench,
+  taps: runTapsBench,
   offline: runOfflineBench,
   lcp: runLcpBench,
   memory: runMemoryBench,

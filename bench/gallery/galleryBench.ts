@@ -4,15 +4,23 @@ import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, phoneScale } from '../lib/browser';
 import { coverFiles, firstScreenCoverCount } from '../lib/coverFiles';
 import { elementPaintTimes } from '../lib/elementPaint';
+import { formatInteraction } from '../lib/interactionTiming';
 import { compare, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery, shippedDashboardTiles } from '../lib/shippedCatalogue';
-import { formatBytes, formatMs, formatRatio } from '../lib/stats';
+import { formatBytes, formatMs, formatRatio, median } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { galleryBarePage, showPicturesLabel } from './barePage';
 import { exactSizeBytes } from './exactSizeBytes';
 import { photosShowing, tapForGrid, type GridPage, type GridRun } from './gridRun';
 
-/** A tap on the dashboard's first tile to the gallery's first screen painted, app against a bare page. */
+/** The standard page transition every page of the route table enters with (shell.css). */
+const pageTransitionMs = 300;
+
+/**
+ * A tap on the dashboard's first tile to the gallery's first screen painted, and to the page
+ * entered with those pictures fully shown, app against a bare page (plus the transition for the
+ * second); and the tap's interaction to next paint.
+ */
 export async function runGalleryBench(
   app: RunningServer,
   pairs: number,
@@ -49,6 +57,23 @@ export async function runGalleryBench(
       ),
     );
     printComparison(comparison);
+    const entered = compare({
+      app: appRuns.map((run) => run.enteredAt - run.tapAt),
+      reference: referenceRuns.map((run) => run.enteredAt - run.tapAt + pageTransitionMs),
+    });
+    console.log(
+      `  page entered with its pictures fully shown, against the bare page + ${pageTransitionMs} ms:`,
+    );
+    printComparison(entered);
+    console.log(
+      `  pictures still fading in once the page had settled: ${appRuns.map((run) => run.latePictures).join(', ')}`,
+    );
+    const interactions = appRuns.map((run) => run.interaction.durationMs);
+    const referenceInteractions = referenceRuns.map((run) => run.interaction.durationMs);
+    console.log(
+      `  tap's interaction to next paint, app: ${appRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`,
+    );
+    console.log(`  reference: ${referenceRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`);
     const bytes = await pictureBytes(appRuns[0]!, referenceRuns[0]!, gallery.photos);
     const bytesRow = (measure: string, exact: number): SummaryRow => ({
       benchmark: 'gallery',
@@ -66,6 +91,30 @@ export async function runGalleryBench(
         reference: formatMs(comparison.referenceMedian),
         ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
         aim: '<= 150 ms',
+      },
+      {
+        benchmark: 'gallery',
+        measure: `tap to page entered, pictures fully shown (reference + ${pageTransitionMs} ms)`,
+        app: formatMs(entered.appMedian),
+        reference: formatMs(entered.referenceMedian),
+        ratio: `${formatRatio(entered.medianOfRatios)} pairs, ${formatRatio(entered.ratioOfMedians)} medians`,
+        aim: '<= 1.20x',
+      },
+      {
+        benchmark: 'gallery',
+        measure: 'pictures fading in after the page settled, worst run',
+        app: String(Math.max(...appRuns.map((run) => run.latePictures))),
+        reference: '',
+        ratio: '',
+        aim: '0',
+      },
+      {
+        benchmark: 'gallery',
+        measure: 'tap on the tile: interaction to next paint, median',
+        app: formatMs(median(interactions)),
+        reference: formatMs(median(referenceInteractions)),
+        ratio: formatRatio(median(interactions) / median(referenceInteractions)),
+        aim: '<= 100 ms',
       },
       bytesRow(`grid picture bytes by then, same ${bytes.fetchedCount} pictures`, bytes.exactOfFetched),
       bytesRow(

@@ -4,6 +4,12 @@ import { thumbnailPath, thumbnailWidths } from '../../src/definition/thumbnails'
 import { openPhonePage } from '../lib/browser';
 import { elementPaintScript } from '../lib/elementPaint';
 import { filesRequestedBetween, type FetchedFile } from '../lib/fetchedFiles';
+import {
+  interactionSince,
+  interactionTimingScript,
+  pageNow,
+  type InteractionTiming,
+} from '../lib/interactionTiming';
 import { tapToPaint, tapToPaintScript, type TapToPaint } from '../lib/tapToPaint';
 
 // Both pages show their grid pictures with square thumbnails and nothing else does.
@@ -14,6 +20,8 @@ const settleMs = 1000;
 export interface GridRun extends TapToPaint {
   /** The grid pictures' files requested from the tap up to the paint. */
   readonly fetched: readonly FetchedFile[];
+  /** The tap's interaction to next paint. */
+  readonly interaction: InteractionTiming;
 }
 
 export interface GridPage {
@@ -29,16 +37,22 @@ export async function tapForGrid(
   target: GridPage,
   photos: readonly Photo[],
 ): Promise<GridRun> {
-  const phone = await openPhonePage(browser, [elementPaintScript, tapToPaintScript(gridPictures)]);
+  const phone = await openPhonePage(browser, [
+    elementPaintScript,
+    interactionTimingScript,
+    tapToPaintScript(gridPictures),
+  ]);
   try {
     await phone.page.goto(target.url);
     await target.ready(phone.page);
     await phone.page.waitForTimeout(settleMs);
+    const before = await pageNow(phone.page);
     await phone.page.getByRole('button', { name: target.buttonLabel, exact: true }).tap();
     const measured = await tapToPaint(phone.page);
+    const interaction = await interactionSince(phone.page, before);
     const requested = await filesRequestedBetween(phone.page, measured.tapAt, measured.paintAt);
     const gridFiles = new Set(photos.flatMap(squareFilesOf));
-    return { ...measured, fetched: requested.filter((file) => gridFiles.has(file.path)) };
+    return { ...measured, interaction, fetched: requested.filter((file) => gridFiles.has(file.path)) };
   } finally {
     await phone.close();
   }

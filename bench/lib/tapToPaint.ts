@@ -7,6 +7,13 @@ export interface TapToPaint {
   readonly tapAt: number;
   /** performance.now() once the frame that first shows every first-screen picture is painted. */
   readonly paintAt: number;
+  /**
+   * performance.now() once the frame is painted in which the page has entered and every
+   * first-screen picture is fully shown: opaque, no entrance or fade running on it or around it.
+   */
+  readonly enteredAt: number;
+  /** First-screen pictures not yet fully shown in the first frame their page had settled in. */
+  readonly latePictures: number;
   /** CSS size of the first first-screen picture. */
   readonly tileWidth: number;
   readonly tileHeight: number;
@@ -19,6 +26,7 @@ export interface TapToPaint {
  * layout box lies in the viewport is loaded, decoded and visible (no hidden or fully transparent
  * box up to the root); the frame that first shows them all ends the measure once painted.
  * Layout boxes, not screen boxes: a page sliding in still has its first screen where it will rest.
+ * It goes on until the page has entered with every one of them fully shown (`enteredAt`).
  * In-page code is source text for the reason given in elementPaint.ts.
  */
 export function tapToPaintScript(pictureSelector: string): string {
@@ -43,15 +51,26 @@ ${pictureReadinessSource}
     const done = resolveResult;
     resolveResult = undefined;
     const tapAt = performance.now();
+    let shown;
+    let latePictures;
     for (;;) {
       await nextFrame();
       const pictures = [...document.querySelectorAll(selector)].filter(onFirstScreen);
+      if (pictures.length === 0) continue;
       // Every picture is asked, so that all their decodes start at once.
       const readiness = pictures.map(ready);
-      if (pictures.length === 0 || readiness.includes(false)) continue;
-      const paintAt = await afterThisFrame();
-      done({ tapAt, paintAt, tileWidth: pictures[0].offsetWidth, tileHeight: pictures[0].offsetHeight,
-        pictures: pictures.map((picture) => new URL(picture.currentSrc).pathname) });
+      const boxes = animatedBoxes();
+      if (latePictures === undefined && pictures.every((picture) => holdersSettledIn(picture, boxes))) {
+        latePictures = pictures.filter((picture) => !settledIn(picture, boxes)).length;
+      }
+      const entered = pictures.every((picture) => settledIn(picture, boxes));
+      if (shown === undefined && !readiness.includes(false)) {
+        shown = { paintAt: await afterThisFrame(), tileWidth: pictures[0].offsetWidth,
+          tileHeight: pictures[0].offsetHeight,
+          pictures: pictures.map((picture) => new URL(picture.currentSrc).pathname) };
+      }
+      if (shown === undefined || !entered) continue;
+      done({ tapAt, ...shown, enteredAt: await afterThisFrame(), latePictures: latePictures ?? 0 });
       return;
     }
   }, { capture: true });

@@ -3,24 +3,44 @@ import type { Photo } from '../../src/definition/Photo';
 import type { RunningServer } from '../../tools/server/startServer';
 import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, openPhonePage } from '../lib/browser';
+import {
+  formatInteraction,
+  interactionSince,
+  interactionTimingScript,
+  pageNow,
+  type InteractionTiming,
+} from '../lib/interactionTiming';
 import { compare, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
-import { formatMs, formatRatio } from '../lib/stats';
+import { formatMs, formatRatio, median } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { viewerBarePage } from './barePage';
-import { pictureShown, pictureShownScript } from './pictureShown';
+import { pictureShown, pictureShownScript, type PictureShown } from './pictureShown';
 import { longTasksDuringSwipes, type LongTasks } from './swipeLongTasks';
 
 // The gallery's grid, its pictures and the viewer's chunk are in before the tap.
 const settleMs = 1500;
 const swipes = 5;
+// The pager's zoom-in from the tile (its default show animation), the viewer's entrance.
+const zoomInMs = 333;
 
 interface ViewerPage {
   readonly url: string;
   readonly pictureSelector: string;
+  /** The picture itself, not the stand-in of it that zooms in. */
+  readonly restingSelector: string;
 }
 
-/** A tap on a gallery's first tile to its full picture shown, app against a bare page; then swipes. */
+interface TapRun extends PictureShown {
+  readonly interaction: InteractionTiming;
+  readonly swipeTasks: LongTasks | undefined;
+}
+
+/**
+ * A tap on a gallery's first tile to its full picture shown, and to it shown at rest after the
+ * zoom-in, app against a bare page (plus the zoom-in for the second); the tap's interaction to
+ * next paint; then swipes.
+ */
 export async function runViewerBench(
   app: RunningServer,
   pairs: number,
@@ -34,23 +54,47 @@ export async function runViewerBench(
   const appPage = {
     url: `${app.url}${gallery.route}?${query}`,
     pictureSelector: '.photo-viewer img.pswp__img',
+    restingSelector: '.photo-viewer img.pswp__img:not(.pswp__img--placeholder)',
   };
-  const referencePage = { url: `${reference.url}/`, pictureSelector: 'img.full' };
+  const referencePage = {
+    url: `${reference.url}/`,
+    pictureSelector: 'img.full',
+    restingSelector: 'img.full',
+  };
   const browser = await launchChromium();
   try {
     let swipeTasks: LongTasks | undefined;
+    const appRuns: TapRun[] = [];
+    const referenceRuns: TapRun[] = [];
     const comparison = compare(
       await runPairs(
         pairs,
         async () => {
           const run = await tapForPicture(browser, appPage, photo, swipeTasks === undefined);
           swipeTasks ??= run.swipeTasks;
+          appRuns.push(run);
           return run.shownMs;
         },
-        async () => (await tapForPicture(browser, referencePage, photo, false)).shownMs,
+        async () => {
+          const run = await tapForPicture(browser, referencePage, photo, false);
+          referenceRuns.push(run);
+          return run.shownMs;
+        },
       ),
     );
     printComparison(comparison);
+    const entered = compare({
+      app: appRuns.map((run) => run.enteredMs),
+      reference: referenceRuns.map((run) => run.enteredMs + zoomInMs),
+    });
+    console.log(`  picture shown at rest, against the bare page + the ${zoomInMs} ms zoom-in:`);
+    printComparison(entered);
+    const interactions = appRuns.map((run) => run.interaction.durationMs);
+    const referenceInteractions = referenceRuns.map((run) => run.interaction.durationMs);
+    console.log(
+      `  tap's interaction to next paint, app: ${appRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`,
+    );
+    console.log(`  reference: ${referenceRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`);
     console.log(
       `  long tasks during ${swipes} swipes (first app run): ${swipeTasks?.count}, longest ${formatMs(swipeTasks?.longestMs ?? 0)}`,
     );
@@ -62,6 +106,22 @@ export async function runViewerBench(
         reference: formatMs(comparison.referenceMedian),
         ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
         aim: '<= 200 ms',
+      },
+      {
+        benchmark: 'viewer',
+        measure: `tap to the picture at rest (reference + ${zoomInMs} ms zoom-in)`,
+        app: formatMs(entered.appMedian),
+        reference: formatMs(entered.referenceMedian),
+        ratio: `${formatRatio(entered.medianOfRatios)} pairs, ${formatRatio(entered.ratioOfMedians)} medians`,
+        aim: '<= 1.20x',
+      },
+      {
+        benchmark: 'viewer',
+        measure: 'tap on the tile: interaction to next paint, median',
+        app: formatMs(median(interactions)),
+        reference: formatMs(median(referenceInteractions)),
+        ratio: formatRatio(median(interactions) / median(referenceInteractions)),
+        aim: '<= 100 ms',
       },
       {
         benchmark: 'viewer',
@@ -83,18 +143,23 @@ async function tapForPicture(
   target: ViewerPage,
   photo: Photo,
   swipe: boolean,
-): Promise<{ shownMs: number; swipeTasks: LongTasks | undefined }> {
-  const phone = await openPhonePage(browser, [pictureShownScript(target.pictureSelector, `/${photo.image}`)]);
+): Promise<TapRun> {
+  const phone = await openPhonePage(browser, [
+    interactionTimingScript,
+    pictureShownScript(target.pictureSelector, `/${photo.image}`, target.restingSelector),
+  ]);
   try {
     await phone.page.goto(target.url);
     const tile = phone.page.getByRole('button', { name: 'Picture 1', exact: true });
     await tile.waitFor();
     await phone.page.waitForTimeout(settleMs);
+    const before = await pageNow(phone.page);
     await tile.tap();
-    const shownMs = await pictureShown(phone.page);
-    if (!swipe) return { shownMs, swipeTasks: undefined };
+    const shown = await pictureShown(phone.page);
+    const interaction = await interactionSince(phone.page, before);
+    if (!swipe) return { ...shown, interaction, swipeTasks: undefined };
     await phone.page.waitForTimeout(1000);
-    return { shownMs, swipeTasks: await longTasksDuringSwipes(phone.page, swipes) };
+    return { ...shown, interaction, swipeTasks: await longTasksDuringSwipes(phone.page, swipes) };
   } finally {
     await phone.close();
   }
