@@ -3,6 +3,7 @@ import type { RunningServer } from '../../tools/server/startServer';
 import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, openPhonePage } from '../lib/browser';
 import { coverFiles, firstScreenCoverCount } from '../lib/coverFiles';
+import { deviceSessionScript } from '../lib/deviceSession';
 import { elementPaintScript, elementPaintTimes } from '../lib/elementPaint';
 import { compare, printComparison, runPairs, type Comparison } from '../lib/pairedRuns';
 import { shippedDashboardTiles } from '../lib/shippedCatalogue';
@@ -31,17 +32,20 @@ export async function runStartupBench(
   const covers = shippedDashboardTiles().slice(0, firstScreenCoverCount);
   const files = coverFiles(covers);
   const reference = await serveBarePage(startupBarePage(covers));
+  // The device's settings kept for the session, not in the query: the offline worker answers a
+  // launch at the plain route from its pages.
+  const appScripts = [deviceSessionScript(device)];
   const browser = await launchChromium();
   try {
     let scripts: readonly ScriptSize[] | undefined;
     const times = await runPairs(
       pairs,
       async () => {
-        const run = await startUp(browser, `${app.url}/?${device}`, files, scripts === undefined);
+        const run = await startUp(browser, `${app.url}/`, appScripts, files, scripts === undefined);
         scripts ??= run.scripts;
         return run.paintedAt;
       },
-      async () => (await startUp(browser, `${reference.url}/`, files, false)).paintedAt,
+      async () => (await startUp(browser, `${reference.url}/`, [], files, false)).paintedAt,
     );
     const comparison = compare(times);
     printComparison(comparison);
@@ -52,8 +56,8 @@ export async function runStartupBench(
     const warm = compare(
       await runPairs(
         pairs,
-        () => warmLaunch(browser, `${app.url}/?${device}`, files, true),
-        () => warmLaunch(browser, `${reference.url}/`, files, false),
+        () => warmLaunch(browser, `${app.url}/`, appScripts, files, true),
+        () => warmLaunch(browser, `${reference.url}/`, [], files, false),
       ),
     );
     printComparison(warm);
@@ -89,10 +93,11 @@ function paintRow(measure: string, comparison: Comparison): SummaryRow {
 async function startUp(
   browser: Browser,
   url: string,
+  initScripts: readonly string[],
   files: readonly (readonly string[])[],
   sizeScripts: boolean,
 ): Promise<StartupRun> {
-  const phone = await openPhonePage(browser, [elementPaintScript]);
+  const phone = await openPhonePage(browser, [...initScripts, elementPaintScript]);
   try {
     const recorder = sizeScripts ? recordScripts(phone.page) : undefined;
     await phone.page.goto(url);

@@ -7,7 +7,7 @@ import { elementPaintScript, elementPaintTimes } from '../lib/elementPaint';
 const workerReady = 'navigator.serviceWorker.ready.then(() => true)';
 
 /**
- * The second launch of a phone that has opened `url` once: same context, so the HTTP cache and
+ * The second launch of a phone that has opened `url` once (`initScripts` run before each page's own): same context, so the HTTP cache and
  * (for the app) the installed offline worker are kept. The worker is stopped between the
  * launches, as a phone stops it once the app is closed, so the second launch also starts it.
  * Answers ms from navigation start to the last of the covers painted on the second launch.
@@ -15,10 +15,11 @@ const workerReady = 'navigator.serviceWorker.ready.then(() => true)';
 export async function warmLaunch(
   browser: Browser,
   url: string,
+  initScripts: readonly string[],
   files: readonly (readonly string[])[],
   withWorker: boolean,
 ): Promise<number> {
-  const phone = await openPhoneContext(browser, [elementPaintScript]);
+  const phone = await openPhoneContext(browser, [...initScripts, elementPaintScript]);
   try {
     const first = await phone.newPage();
     await first.goto(url);

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveBuildCopy, type ServedBuildCopy } from './buildCopy';
 import { offlineCacheNames } from '../../src/platform/offlineCaches';
+import { pagesCachePrefix } from '../../tools/vite/workerStaticRoutes';
 import { gallery } from './catalogue';
 import { photoTiles, visibleThumbnailsPainted } from './galleryScreen';
 import { cachedPaths, phoneThumbnails, thumbnailsNotStored } from './offlineCaches';
@@ -53,6 +54,22 @@ async function back(page: Page): Promise<void> {
 
 const buildMark = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+
+/** How the browser answered the page's own navigation: the static route it matched, and from where. */
+const pageSource = (page: Page) =>
+  page.evaluate(() => {
+    const [entry] = performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
+      readonly workerMatchedSourceType?: string;
+      readonly workerFinalSourceType?: string;
+    })[];
+    return `${entry?.workerMatchedSourceType} ${entry?.workerFinalSourceType}`;
+  });
+
+const pagesCaches = (page: Page) =>
+  page.evaluate(
+    async (prefix) => (await caches.keys()).filter((name) => name.startsWith(prefix)),
+    pagesCachePrefix,
+  );
 
 const precached = (page: Page) =>
   page.evaluate(async () => {
@@ -112,6 +129,27 @@ describe('the installed app', () => {
     );
     expect(assets.length).toBeGreaterThan(3);
     expect(assets.filter(([, source]) => source !== 'cache')).toEqual([]);
+  });
+
+  it('answers a launch at one of its routes from its own pages without waiting for the worker, online or not', async () => {
+    const { page } = phone();
+    const copy = build!;
+    // The simulated device's settings stay with the tab, so the plain route keeps the same device.
+    for (const route of ['/', first.route]) {
+      await page.goto(new URL(route, copy.url).href);
+      expect(await pageSource(page)).toBe('cache cache');
+    }
+    await imagesInViewLoaded(page, '.photo-tile img');
+    await page.context().setOffline(true);
+    try {
+      await page.goto(new URL('/about', copy.url).href);
+      expect(await pageSource(page)).toBe('cache cache');
+      await topPage(page).getByRole('heading', { level: 2, name: 'Brawnscape' }).waitFor();
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await page.goto(copy.url);
+    await imagesInViewLoaded(page, '.dashboard-tile img');
   });
 
   it('keeps a picture opened while online', async () => {
@@ -219,6 +257,11 @@ describe('the installed app', () => {
         .replace(/(url:"index\.html",revision:")\w+/, '$1next')
         .replace(/\{url:"apple-touch-icon-180x180\.png",revision:"\w+"\},/, ''),
     );
+    // Changed pages: a cache of pages of its own.
+    await copy.edit('sw-static-routes.js', (routes) =>
+      routes.replace(/("pagesCacheName":"[^"]*-)\w+"/, '$1next"'),
+    );
+    const [pagesBefore] = await pagesCaches(page);
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();
@@ -233,6 +276,9 @@ describe('the installed app', () => {
 
     await page.reload();
     expect(await buildMark(page)).toBe('first');
+    await page.goto(copy.url);
+    expect(await pageSource(page)).toBe('cache cache');
+    expect(await buildMark(page)).toBe('first');
 
     // Closed: the waiting build activates once its last window is gone.
     const context = page.context();
@@ -242,6 +288,7 @@ describe('the installed app', () => {
     await next.goto(copy.url);
     expect(await buildMark(next)).toBe('next');
     expect(await precached(next)).not.toContain('/apple-touch-icon-180x180.png');
+    expect(await pagesCaches(next)).toEqual([`${pagesBefore?.replace(/\w+$/, '')}next`]);
   });
 });
 

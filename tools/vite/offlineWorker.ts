@@ -17,9 +17,11 @@ const offlineWorkerUrl = '/sw.js';
  * every window of the old one has closed, so it takes over at the next launch.
  */
 export function offlineWorker(): PluginOption {
-  const manifest = webAppManifest(buildAppDefinition());
+  const definition = buildAppDefinition();
+  const manifest = webAppManifest(definition);
+  const launchRoutes = ['/', ...definition.activities.map(({ activity }) => activity.route)];
   return [
-    workerStaticRoutes(offlineCacheNames.thumbnails),
+    workerStaticRoutes(offlineCacheNames.thumbnails, launchRoutes),
     VitePWA({
       strategies: 'generateSW',
       filename: offlineWorkerUrl.slice(1),

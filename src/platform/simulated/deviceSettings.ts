@@ -12,7 +12,8 @@ export interface DeviceSetting<T> {
   parse(text: string): T | undefined;
 }
 
-const storagePrefix = 'brawnscape.device.';
+/** Where the tab's session keeps each setting: this prefix and its name. */
+export const deviceStoragePrefix = 'brawnscape.device.';
 
 /** What a setting's parse accepts, for the device page and the README. */
 export type SettingValues = readonly string[] | 'integer' | 'milliseconds';
@@ -67,12 +68,12 @@ export function captureLaunchSettings(
       );
       continue;
     }
-    storage.setItem(storagePrefix + setting.name, text);
+    storage.setItem(deviceStoragePrefix + setting.name, text);
   }
 }
 
 /** The setting's value for this tab's session, or its fallback. */
 export function deviceSetting<T>(setting: DeviceSetting<T>, storage: Storage = sessionStorage): T {
-  const text = storage.getItem(storagePrefix + setting.name);
+  const text = storage.getItem(deviceStoragePrefix + setting.name);
   return (text === null ? undefined : setting.parse(text)) ?? setting.fallback;
 }
