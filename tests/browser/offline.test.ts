@@ -11,6 +11,8 @@ import { appUrl, launchPhone, screenshot, serviceRecordsAt, type Phone } from '.
 import { boxOf, entrancesEnded, imagesInViewLoaded, settled, topPage } from './screen';
 import { currentPicture, viewer, viewerTitle } from './viewerScreen';
 import { waits } from './waits';
+import { shortAnswerProxy, type ShortAnswerProxy } from './shortAnswers';
+import { thumbnailPath } from '../../src/definition/thumbnails';
 
 const first = gallery(1);
 const second = gallery(2);
@@ -289,6 +291,57 @@ describe('the installed app', () => {
     expect(await buildMark(next)).toBe('next');
     expect(await precached(next)).not.toContain('/apple-touch-icon-180x180.png');
     expect(await pagesCaches(next)).toEqual([`${pagesBefore?.replace(/\w+$/, '')}next`]);
+  });
+});
+
+describe('answers that arrive short', () => {
+  const tileAt = (index: number) => `/${thumbnailPath(first.photos[index]!.image, 'square', 540)}`;
+  const pictureAt = (index: number) => `/${first.photos[index]!.image}`;
+  /** Both end cleanly, chunked, short of their files: nothing but their length tells. */
+  const cut = new Map([
+    [tileAt(1), 1000],
+    [pictureAt(1), 5000],
+  ]);
+  let build: ServedBuildCopy | undefined;
+  let proxy: ShortAnswerProxy | undefined;
+  let launched: Phone | undefined;
+  beforeAll(async () => {
+    build = await serveBuildCopy();
+    proxy = await shortAnswerProxy(build.url, (path) => cut.get(path));
+    launched = await launchPhone({ origin: proxy.url, offlineWorker: true });
+  });
+  afterAll(async () => {
+    await launched?.close();
+    await proxy?.close();
+    await build?.close();
+  });
+
+  it('are never stored by the worker, as the screens read them', async () => {
+    const { page } = launched!;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await topPage(page)
+      .getByRole('button', { name: `${first.title}, 25 pictures` })
+      .click();
+    await photoTiles(page).nth(2).waitFor();
+    for (const tile of [0, 1, 2]) {
+      await openPicture(page, tile);
+      await back(page);
+    }
+    // The whole ones beside them are stored, so the worker had its chance at the short ones.
+    await expect
+      .poll(async () => {
+        const stored = [
+          ...(await cachedPaths(page, offlineCacheNames.thumbnails)),
+          ...(await cachedPaths(page, offlineCacheNames.pictures)),
+        ];
+        return [tileAt(0), tileAt(2), pictureAt(0), pictureAt(2)].filter((path) => !stored.includes(path));
+      })
+      .toEqual([]);
+    const stored = [
+      ...(await cachedPaths(page, offlineCacheNames.thumbnails)),
+      ...(await cachedPaths(page, offlineCacheNames.pictures)),
+    ];
+    expect([...cut.keys()].filter((path) => stored.includes(path))).toEqual([]);
   });
 });
 

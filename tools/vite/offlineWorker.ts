@@ -3,6 +3,7 @@ import type { PluginOption } from 'vite';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
 import { webAppManifest } from './webAppManifest';
 import { offlineCacheNames } from '../../src/platform/offlineCaches';
+import { wholePicturesOnly, wholeThumbnailsOnly } from './wholeBodies';
 import { isFullPicture, isLiveService, isThumbnail, notAppNavigations } from './workerRoutes';
 import { staticRoutesFile, workerStaticRoutes } from './workerStaticRoutes';
 
@@ -11,7 +12,7 @@ const offlineWorkerUrl = '/sw.js';
 
 /**
  * The web app manifest and a Workbox worker: only the app shell and its fonts precached, so it is
- * ready within a second or two; thumbnails and full pictures stored as first read (the page warms
+ * ready within a second or two; thumbnails and full pictures stored as first read, only when whole (the page warms
  * the thumbnails of its own width at idle moments), the services never cached. The page registers
  * the worker itself after the first frame (src/app/offlineWorker.ts); a new version waits until
  * every window of the old one has closed, so it takes over at the next launch.
@@ -43,12 +44,20 @@ export function offlineWorker(): PluginOption {
           {
             urlPattern: isThumbnail,
             handler: 'CacheFirst',
-            options: { cacheName: offlineCacheNames.thumbnails, cacheableResponse: { statuses: [200] } },
+            options: {
+              cacheName: offlineCacheNames.thumbnails,
+              cacheableResponse: { statuses: [200] },
+              plugins: [wholeThumbnailsOnly],
+            },
           },
           {
             urlPattern: isFullPicture,
             handler: 'CacheFirst',
-            options: { cacheName: offlineCacheNames.pictures, cacheableResponse: { statuses: [200] } },
+            options: {
+              cacheName: offlineCacheNames.pictures,
+              cacheableResponse: { statuses: [200] },
+              plugins: [wholePicturesOnly],
+            },
           },
           { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'GET' },
           { urlPattern: isLiveService, handler: 'NetworkOnly', method: 'POST' },
