@@ -30,7 +30,8 @@ async function largestPortrait() {
 /**
  * The crop button to the cropped file written (the location chooser opens right after), for a
  * full-height crop, against a bare page whose worker decodes the same picture and encodes the same
- * rectangle with the browser's codec; and the longest main-thread task meanwhile.
+ * rectangle with the browser's codec; and the longest main-thread task while the crop page opens and
+ * while it crops.
  */
 export async function runCropBench(
   app: RunningServer,
@@ -46,8 +47,8 @@ export async function runCropBench(
   const appPage: CropPage = {
     // The taps measure the crop: no interstitial may hold them.
     url: `${app.url}${gallery.route}?${new URLSearchParams(`${device}&interstitialFill=noFill`)}`,
-    prepare: async (page) => {
-      await page.locator('.photo-tile').nth(index).tap();
+    reach: (page) => page.locator('.photo-tile').nth(index).tap(),
+    open: async (page) => {
       await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap();
       await page.locator('.crop-button[aria-disabled="false"]').waitFor();
       await page.evaluate(() => {
@@ -63,7 +64,8 @@ export async function runCropBench(
   };
   const referencePage: CropPage = {
     url: `${reference.url}/`,
-    prepare: async (page) => {
+    reach: async () => {},
+    open: async (page) => {
       const button = page.getByRole('button', { name: cropLabel });
       await page.locator('button:not([disabled])').waitFor();
       return button;
@@ -86,10 +88,12 @@ export async function runCropBench(
       ),
     );
     printComparison(comparison);
-    const longest = Math.max(...appRuns.map((run) => run.longestTaskMs));
+    const perRun = (task: (run: CropRun) => number) => appRuns.map((run) => formatMs(task(run))).join(', ');
+    console.log(`  longest task per app run, opening the crop page: ${perRun((run) => run.openingTaskMs)}`);
     console.log(
-      `  longest task of 50 ms or more per app run: ${appRuns.map((run) => formatMs(run.longestTaskMs)).join(', ')}`,
+      `  longest task per app run, the crop and the page after: ${perRun((run) => run.cropTaskMs)}`,
     );
+    const worst = (task: (run: CropRun) => number) => formatMs(Math.max(...appRuns.map(task)));
     return [
       {
         benchmark: 'crop',
@@ -101,9 +105,16 @@ export async function runCropBench(
       },
       {
         benchmark: 'crop',
-        measure: 'longest main-thread task during the crop, worst run',
-        // The browser reports tasks of 50 ms and more only.
-        app: longest === 0 ? 'none >= 50 ms' : formatMs(longest),
+        measure: 'longest main-thread task, SET AS WALLPAPER to the editor settled, worst run',
+        app: worst((run) => run.openingTaskMs),
+        reference: '',
+        ratio: '',
+        aim: '<= 50 ms',
+      },
+      {
+        benchmark: 'crop',
+        measure: 'longest main-thread task, crop button to the chooser settled, worst run',
+        app: worst((run) => run.cropTaskMs),
         reference: '',
         ratio: '',
         aim: '<= 50 ms',
