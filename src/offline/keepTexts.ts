@@ -11,6 +11,13 @@ export const notRemovedText = 'The pictures could not be removed from this devic
 export const keepingNote = ({ done, total }: KeepDownloading): string =>
   `Keeping pictures: ${done} of ${total}`;
 
+/** How a keep ended, for a bar when its dialog is closed; nothing for a keep the user cancelled. */
+export function keepEndedBarText(state: KeepState): string | undefined {
+  return state.kind === 'notKept' || state.kind === 'checking' || state.kind === 'downloading'
+    ? undefined
+    : keepTexts(state).title;
+}
+
 /** A no-break space: the figure and its unit stay on one line. */
 const megabytes = (bytes: number): string => `${(bytes / 1_000_000).toFixed(1)}\u00a0MB`;
 

@@ -3,7 +3,7 @@ import type { ActivityDefinition } from '../definition/activities';
 import type { AppDefinition } from '../definition/AppDefinition';
 import { assetUrl, namesPicture } from '../definition/assetPaths';
 import { useDefinition, useShell } from '../shell/contexts';
-import { showPopup } from '../shell/showPopup';
+import { showPopup, type PopupHandle } from '../shell/showPopup';
 import type { AppBarExtras } from '../shell/ShellFeatures';
 import { StateHolder } from '../lib/StateHolder';
 import { launchSparesData } from '../platform/dataSaving';
@@ -13,10 +13,12 @@ import { DEFAULT_BAR_DURATION_MS } from '../ui/MessageBarQueue';
 import { messageBars } from '../ui/messageBars';
 import { useHolder } from '../ui/useHolder';
 import { KeepPicturesDialog } from './KeepPicturesDialog';
+import type { KeepPicturesModel } from './KeepPicturesModel';
 import { KeptPictures } from './KeptPictures';
 import type { KeepState } from './KeepState';
 import {
   keepActionLabel,
+  keepEndedBarText,
   keepingNote,
   keptNote,
   notRemovedText,
@@ -26,6 +28,8 @@ import {
 import { RemoveKeptDialog } from './RemoveKeptDialog';
 
 const keptPictures = new KeptPictures(browserPictureStore);
+/** The dialog last opened on each scope's keep. */
+const keepDialogs = new WeakMap<KeepPicturesModel, PopupHandle<never>>();
 
 const none: AppBarExtras = { menuItems: [] };
 /** Followed by a screen without pictures, as hooks run whatever the screen. */
@@ -74,10 +78,25 @@ export function useKeepPicturesExtras(activity: ActivityDefinition): AppBarExtra
   if (model === undefined || paths === undefined) return none;
   const theme = activity.theme ?? definition.theme;
   const kept = state.kind === 'kept';
-  const showDialog = () =>
-    showPopup<never>(navigator, 'keep-pictures', (close) => (
+  const showDialog = () => {
+    const dialog = showPopup<never>(navigator, 'keep-pictures', (close) => (
       <KeepPicturesDialog model={model} theme={theme} onClose={() => close()} />
     ));
+    if (dialog.isOpen()) keepDialogs.set(model, dialog);
+  };
+  // A keep whose dialog was closed says how it ended in a bar, which opens the dialog again.
+  const keep = async () => {
+    showDialog();
+    if (model.isKeeping) return;
+    await model.keep();
+    const ended = keepEndedBarText(model.state);
+    if (ended === undefined || keepDialogs.get(model)?.isOpen() === true) return;
+    messageBars.show({
+      text: ended,
+      action: { label: 'SHOW', onPress: showDialog },
+      durationMs: DEFAULT_BAR_DURATION_MS,
+    });
+  };
   // Asked first rather than undone after: the pictures took the network and minutes to read.
   const askToRemove = async () => {
     const remove = await showPopup<boolean>(navigator, 'remove-kept-pictures', (close) => (
@@ -91,13 +110,8 @@ export function useKeepPicturesExtras(activity: ActivityDefinition): AppBarExtra
       {
         label: kept ? removeActionLabel : keepActionLabel,
         ...(!kept && launchSparesData() ? { detail: sparingDataNote } : {}),
-        // A keep under way (its dialog closed) goes on: the row shows it again.
-        onSelect: kept
-          ? () => void askToRemove()
-          : () => {
-              showDialog();
-              void model.keep();
-            },
+        // A keep under way (its dialog closed) goes on: the row shows its dialog again.
+        onSelect: kept ? () => void askToRemove() : () => void keep(),
       },
     ],
     ...(state.kind === 'downloading'

@@ -102,10 +102,18 @@ describe('keeping a gallery’s pictures on the device', () => {
     expect(await menuRows(page)).toEqual(['Keep pictures on this device']);
   });
 
-  it('once kept, says so, and offers to remove them', async () => {
+  it('once kept, says so, in a bar when its dialog was closed, and offers to remove them', async () => {
     const { page } = launched!;
-    proxy!.release();
     await menuRow(page, 'Keep pictures on this device');
+    await keepingLine(page).waitFor();
+    await page.keyboard.press('Escape');
+    await keepDialog(page).waitFor({ state: 'detached' });
+    proxy!.release();
+    const ended = messageBars(page, 'Pictures kept on this device');
+    await ended.waitFor({ timeout: waits.messageBarAfter(0) });
+    await settled(page);
+    await screenshot(page, 'keep-ended-bar');
+    await ended.getByRole('button', { name: 'SHOW' }).click();
     await expect.poll(() => keepDialog(page).textContent()).toContain('They open offline now.');
     await settled(page);
     await screenshot(page, 'keep-finished');
