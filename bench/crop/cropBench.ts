@@ -47,10 +47,12 @@ export async function runCropBench(
   const appPage: CropPage = {
     // The taps measure the crop: no interstitial may hold them.
     url: `${app.url}${gallery.route}?${new URLSearchParams(`${device}&interstitialFill=noFill`)}`,
-    reach: (page) => page.locator('.photo-tile').nth(index).tap(),
-    open: async (page) => {
-      await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap();
-      await page.locator('.crop-button[aria-disabled="false"]').waitFor();
+    reach: async (page) => {
+      await page.locator('.photo-tile').nth(index).tap();
+      return page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true });
+    },
+    ready: async (page) => {
+      await page.waitForFunction(() => document.querySelector('.crop-button[aria-disabled="false"]'));
       await page.evaluate(() => {
         new MutationObserver((_records, observer) => {
           if (!document.querySelector('[role="dialog"][aria-label="Set wallpaper"]')) return;
@@ -58,17 +60,16 @@ export async function runCropBench(
           observer.disconnect();
         }).observe(document.body, { childList: true, subtree: true });
       });
-      return page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      return page.locator('.crop-button');
     },
     done: doneAt,
   };
   const referencePage: CropPage = {
     url: `${reference.url}/`,
-    reach: async () => {},
-    open: async (page) => {
-      const button = page.getByRole('button', { name: cropLabel });
-      await page.locator('button:not([disabled])').waitFor();
-      return button;
+    reach: async () => undefined,
+    ready: async (page) => {
+      await page.waitForFunction(() => document.querySelector('button:not([disabled])'));
+      return page.getByRole('button', { name: cropLabel });
     },
     done: doneAt,
   };

@@ -13,10 +13,13 @@ export interface CropRun {
 
 export interface CropPage {
   readonly url: string;
-  /** Brings the page to where the crop page opens from. */
-  readonly reach: (page: Page) => Promise<void>;
-  /** Opens the crop page and waits until it is ready to crop; gives its crop button. */
-  readonly open: (page: Page) => Promise<Locator>;
+  /** Brings the page to where the crop page opens from; gives the control that opens it, if any. */
+  readonly reach: (page: Page) => Promise<Locator | undefined>;
+  /**
+   * Waits until the crop page is ready to crop, asking the page only what forces no style or
+   * layout (the driver's own tasks are on the traced thread too); gives its crop button.
+   */
+  readonly ready: (page: Page) => Promise<Locator>;
   /** Resolves with the page's time (performance.now) when the crop's result is in. */
   readonly done: (page: Page) => Promise<number>;
 }
@@ -32,14 +35,22 @@ export async function cropOnce(browser: Browser, target: CropPage): Promise<Crop
   const phone = await openPhonePage(browser, [recorderScript]);
   try {
     await phone.page.goto(target.url);
-    await target.reach(phone.page);
+    const opener = await target.reach(phone.page);
+    // Where it rests, and the page settled around it as a person looks at it before tapping.
+    await opener?.tap({ trial: true });
+    await phone.page.waitForTimeout(500);
+    const openerAt = opener && (await centreOf(opener));
     const trace = await traceMainThread(phone.page);
     await phone.page.evaluate(() => performance.mark('opening'));
-    const button = await target.open(phone.page);
+    // Taps by place: a locator's tap finds its element and computes its box in the page.
+    if (openerAt) await phone.page.touchscreen.tap(openerAt.x, openerAt.y);
+    const button = await target.ready(phone.page);
     // As a person looks at the editor before cropping: the subject's answer comes in meanwhile.
     await phone.page.waitForTimeout(500);
+    // Settled by now: the box costs no style or layout.
+    const buttonAt = await centreOf(button);
     await phone.page.evaluate(() => performance.mark('ready'));
-    await button.tap();
+    await phone.page.touchscreen.tap(buttonAt.x, buttonAt.y);
     const doneAt = await target.done(phone.page);
     await phone.page.waitForTimeout(settleMs);
     const tasks = await trace.stop();
@@ -52,4 +63,10 @@ export async function cropOnce(browser: Browser, target: CropPage): Promise<Crop
   } finally {
     await phone.close();
   }
+}
+
+async function centreOf(control: Locator): Promise<{ readonly x: number; readonly y: number }> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control.toString()} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
