@@ -44,10 +44,8 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   // Closed or cropped, it gives the focus back to "SET AS WALLPAPER".
   useFocusReturn(true);
   const layout = useRef<HTMLDivElement>(null);
-  // After the opener is remembered, and after the page's first frame (an effect, not a layout
-  // effect): asked in the render's task, whether the title is visible computes the style and
-  // layout of the page just built.
-  useEffect(() => focusArrival(layout.current!), []);
+  // After the opener is remembered: the picture's controls are hidden under the crop page.
+  useLayoutEffect(() => focusArrival(layout.current!), []);
   useEffect(() => prepareCrop(), []);
   const appBar = theme.appBar;
   // Built again when the screen turns (resize), so the area follows its proportions.
