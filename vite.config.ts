@@ -2,6 +2,7 @@ import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { earlyErrorBuffer } from './tools/vite/earlyErrorBuffer';
 import { extrasSetting } from './tools/vite/extrasSetting';
+import { fontSubsets } from './tools/vite/fontSubsets';
 import { holdFirstFrame } from './tools/vite/holdFirstFrame';
 import { launchPages } from './tools/vite/launchPages';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
@@ -16,6 +17,7 @@ export const appConfig = defineConfig({
   plugins: [
     preact(),
     extrasSetting(),
+    fontSubsets(),
     earlyErrorBuffer(),
     preloadFirstScreen(),
     prerenderFirstScreen(productionEntry),

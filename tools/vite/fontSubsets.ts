@@ -1,0 +1,95 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { writeAtomically } from '../assets/atomicWrite';
+import { appTextCharacters } from '../fonts/appTextCharacters';
+import { subsetFace, type FaceFormat } from '../fonts/subsetFace';
+
+/**
+ * The font packages whose faces are cut down to the app's characters. Roboto's licence reserves
+ * no font name, so a subset may keep it. Lato's reserves "Lato": a subset is a modified version,
+ * which may not be called Lato, and the definition names the family, so Lato ships whole.
+ */
+const subsetPackages = ['roboto'];
+const fontPackages = ['roboto', 'lato'];
+
+const packageStyles = new RegExp(
+  `[\\\\/]@fontsource[\\\\/](${subsetPackages.join('|')})[\\\\/][\\w-]+\\.css$`,
+);
+const faceUrl = /url\(\.\/files\/([\w-]+\.(woff2|woff))\)/g;
+
+const projectFolder = fileURLToPath(new URL('../../', import.meta.url));
+
+/** Beside the faces: the licence asks every copy, modified or not, to come with its notice and text. */
+export const fontLicenceFile = 'assets/fonts-LICENSE.txt';
+
+/**
+ * Cuts the Roboto faces down to the glyphs of the app's texts (tools/fonts/appTextCharacters.ts):
+ * the package's stylesheet is pointed at subsets written under .cache/, so the build names and
+ * hashes the subsets like any other file.
+ */
+export function fontSubsets(): Plugin {
+  let appFolders: readonly string[] = [];
+  let characters: Promise<string> | undefined;
+  const subsets = new Map<string, Promise<string>>();
+  const subsetOf = (face: string, format: FaceFormat): Promise<string> => {
+    let written = subsets.get(face);
+    if (!written) {
+      const file = path.join(projectFolder, '.cache', 'font-subsets', path.basename(face));
+      written = (async () => {
+        const subset = subsetFace(await readFile(face), await characters!, format);
+        await writeAtomically(file, async (temporary) => writeFile(temporary, await subset));
+        return file;
+      })();
+      subsets.set(face, written);
+    }
+    return written;
+  };
+  return {
+    name: 'brawnscape-font-subsets',
+    apply: 'build',
+    // Before Vite's own stylesheet step, which reads and hashes the files the urls name.
+    enforce: 'pre',
+    configResolved(config) {
+      // The test app's own definitions live under its root.
+      const source = path.join(projectFolder, 'src');
+      const root = path.resolve(config.root);
+      appFolders = root === path.resolve(projectFolder) ? [source] : [source, root];
+    },
+    buildStart() {
+      subsets.clear();
+      characters = appTextCharacters(appFolders);
+    },
+    async transform(code, id) {
+      if (!packageStyles.test(id)) return undefined;
+      const folder = path.dirname(id);
+      const replacements = new Map<string, string>();
+      for (const [, face = '', format] of code.matchAll(faceUrl)) {
+        const subset = await subsetOf(path.join(folder, 'files', face), format as FaceFormat);
+        replacements.set(face, path.relative(folder, subset).split(path.sep).join('/'));
+      }
+      return code.replace(faceUrl, (whole, face: string) => {
+        const subset = replacements.get(face);
+        return subset ? `url(${subset})` : whole;
+      });
+    },
+    async generateBundle() {
+      const notices = await Promise.all(
+        fontPackages.map((name) =>
+          readFile(path.join(projectFolder, 'node_modules', '@fontsource', name, 'LICENSE'), 'utf8'),
+        ),
+      );
+      this.emitFile({ type: 'asset', fileName: fontLicenceFile, source: licenceText(notices) });
+    },
+  };
+}
+
+function licenceText(notices: readonly string[]): string {
+  return [
+    'The fonts in this folder: Roboto, cut down to the characters this app shows (a Modified',
+    'Version in the terms below), and Lato, as its font package ships it. Their notices and licence:',
+    '',
+    ...notices.map((notice) => notice.trim() + '\n'),
+  ].join('\n');
+}
