@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchPhone, type Phone, type PhoneOptions } from './harness';
 
@@ -14,5 +15,18 @@ export function sharedPhone(options: PhoneOptions = {}): () => Phone {
   return () => {
     if (!phone) throw new Error('The shared phone is read outside a test');
     return phone;
+  };
+}
+
+/** One browser per kind of device, launched on first use and kept for the calling block's tests. */
+export function phonesByDevice() {
+  const phones = new Map<string, Promise<Phone>>();
+  afterAll(async () => {
+    for (const phone of phones.values()) await (await phone).close();
+  });
+  return async (options: PhoneOptions): Promise<Page> => {
+    const key = JSON.stringify(options);
+    if (!phones.has(key)) phones.set(key, launchPhone(options));
+    return (await phones.get(key)!).page;
   };
 }
