@@ -17,10 +17,12 @@ import {
   type Device,
 } from './popupLayers';
 import { settled, topPage } from './screen';
+import { screenshot } from './harness';
 import { phonesByDevice } from './sharedPhone';
 import {
   chooser,
   cropToChooser,
+  failureText,
   messageBars,
   openCropPage,
   openViewer,
@@ -54,6 +56,7 @@ async function wcagViolations(page: Page): Promise<Violation[]> {
 }
 
 const extrasApp: Device = { app: 'extras' };
+const wallpaperRefused: Device = { app: 'production', query: { wallpaper: 'false' } };
 const about = shipped.activities.find((entry) => entry.activity.kind === 'about')!.activity;
 const kept = gallery(3);
 /** The keep's read of this picture waits until the proxy is released: the keep is caught midway. */
@@ -64,6 +67,14 @@ interface State {
   readonly device: Device;
   /** Brings the app to the state in the device's tab; returns what shows it, still shown once checked. */
   readonly open: (page: Page, keepNetwork: HoldingProxy) => Promise<Locator>;
+}
+
+/** Applies the picture of a gallery's viewer to the home screen; returns the bar saying how it went. */
+async function applyToHomeScreen(page: Page, bar: string): Promise<Locator> {
+  await popupLayers.viewer.open(page);
+  await cropToChooser(page);
+  await chooser(page).getByRole('button', { name: 'Home screen' }).click();
+  return messageBars(page, bar);
 }
 
 const keepMenuRow = async (page: Page, row: string) => {
@@ -125,14 +136,14 @@ const states: readonly State[] = [
     open: async (page) => (await popupLayers.chooser.open(page), chooser(page)),
   },
   {
-    name: 'a message bar',
+    name: 'the bar of a wallpaper applied',
     device: shippedApp,
-    open: async (page) => {
-      await popupLayers.viewer.open(page);
-      await cropToChooser(page);
-      await chooser(page).getByRole('button', { name: 'Home screen' }).click();
-      return messageBars(page, successText);
-    },
+    open: (page) => applyToHomeScreen(page, successText),
+  },
+  {
+    name: 'the bar of a wallpaper not applied',
+    device: wallpaperRefused,
+    open: (page) => applyToHomeScreen(page, failureText),
   },
   {
     name: 'the About screen',
@@ -238,10 +249,20 @@ const states: readonly State[] = [
     },
   },
   {
-    name: 'the keep dialog, kept',
+    name: 'the bar of a keep that ended with its dialog closed',
     device: withKeepPictures,
     open: async (page, keepNetwork) => {
+      await page.keyboard.press('Escape');
+      await popupLayers.keepDialog.shown(page).waitFor({ state: 'detached' });
       keepNetwork.release();
+      return messageBars(page, 'Pictures kept on this device');
+    },
+  },
+  {
+    name: 'the keep dialog, kept',
+    device: withKeepPictures,
+    open: async (page) => {
+      await messageBars(page, 'Pictures kept on this device').getByRole('button', { name: 'SHOW' }).click();
       return popupLayers.keepDialog.shown(page).getByText('They open offline now.', { exact: false });
     },
   },
@@ -270,6 +291,7 @@ describe.each([{ locale: 'en-US' }, { locale: 'ar-EG' }])('in $locale', ({ local
     const shown = await state.open(page, keepNetwork!);
     await shown.waitFor();
     await settled(page);
+    await screenshot(page, `axe-${state.name.replaceAll(' ', '-')}-${locale}`);
     expect(await wcagViolations(page)).toEqual([]);
     expect(await shown.isVisible(), 'the state was still shown when checked').toBe(true);
     // Requests a state held never hold the next.
