@@ -8,6 +8,7 @@ import { launchPages } from './tools/vite/launchPages';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen';
+import { subsetFonts } from './tools/vite/subsetFonts';
 
 /** The script tag of index.html that starts the shipped app. */
 export const productionEntry = '<script type="module" blocking="render" src="/src/app/main.ts"></script>';
@@ -38,9 +39,12 @@ export const appConfig = defineConfig({
   },
 });
 
-// Only the production app has the offline worker (the test app's tests run without one), and the
-// pages of its other launch routes.
+// Only the production app has the offline worker (the test app's tests run without one), the
+// pages of its other launch routes and its faces cut down to its texts.
 export default mergeConfig(
   appConfig,
-  defineConfig({ plugins: [launchPages(), offlineWorker()], define: { __OFFLINE_WORKER__: 'true' } }),
+  defineConfig({
+    plugins: [subsetFonts(), launchPages(), offlineWorker()],
+    define: { __OFFLINE_WORKER__: 'true' },
+  }),
 );
