@@ -10,6 +10,7 @@ import { shippedDashboardTiles } from '../lib/shippedCatalogue';
 import { formatBytes, formatMs, formatRatio } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { startupBarePage } from './barePage';
+import { responsesBefore, totalBytes, type ResponseSize } from './startupResponses';
 import { recordScripts, type ScriptSize } from './startupScripts';
 import { warmLaunch } from './warmLaunch';
 
@@ -18,6 +19,8 @@ interface StartupRun {
   readonly paintedAt: number;
   /** Only when asked for: sizing the scripts makes the browser hand their bodies over. */
   readonly scripts?: readonly ScriptSize[];
+  /** The responses that ended before the covers were painted. */
+  readonly responses: readonly ResponseSize[];
 }
 
 /**
@@ -38,18 +41,26 @@ export async function runStartupBench(
   const browser = await launchChromium();
   try {
     let scripts: readonly ScriptSize[] | undefined;
+    let appResponses: readonly ResponseSize[] | undefined;
+    let referenceResponses: readonly ResponseSize[] | undefined;
     const times = await runPairs(
       pairs,
       async () => {
         const run = await startUp(browser, `${app.url}/`, appScripts, files, scripts === undefined);
         scripts ??= run.scripts;
+        appResponses ??= run.responses;
         return run.paintedAt;
       },
-      async () => (await startUp(browser, `${reference.url}/`, [], files, false)).paintedAt,
+      async () => {
+        const run = await startUp(browser, `${reference.url}/`, [], files, false);
+        referenceResponses ??= run.responses;
+        return run.paintedAt;
+      },
     );
     const comparison = compare(times);
     printComparison(comparison);
     const scriptsGzip = printScripts(scripts ?? []);
+    printResponses(appResponses ?? [], referenceResponses ?? []);
     console.log(
       '  second launch (same context: HTTP cache kept, the app with its offline worker installed):',
     );
@@ -64,6 +75,14 @@ export async function runStartupBench(
     return [
       paintRow(`first ${firstScreenCoverCount} covers painted, median`, comparison),
       paintRow(`second launch, first ${firstScreenCoverCount} covers painted, median`, warm),
+      {
+        benchmark: 'startup',
+        measure: 'responses before the covers (first launch), bytes',
+        app: `${appResponses?.length} / ${formatBytes(totalBytes(appResponses ?? []))}`,
+        reference: `${referenceResponses?.length} / ${formatBytes(totalBytes(referenceResponses ?? []))}`,
+        ratio: formatRatio(totalBytes(appResponses ?? []) / totalBytes(referenceResponses ?? [])),
+        aim: '',
+      },
       {
         benchmark: 'startup',
         measure: 'JS before the covers, gzip -9',
@@ -102,10 +121,20 @@ async function startUp(
     const recorder = sizeScripts ? recordScripts(phone.page) : undefined;
     await phone.page.goto(url);
     const paintedAt = Math.max(...(await elementPaintTimes(phone.page, files)));
-    return recorder ? { paintedAt, scripts: await recorder.before(paintedAt) } : { paintedAt };
+    const responses = await responsesBefore(phone.page, paintedAt);
+    return recorder
+      ? { paintedAt, responses, scripts: await recorder.before(paintedAt) }
+      : { paintedAt, responses };
   } finally {
     await phone.close();
   }
+}
+
+function printResponses(app: readonly ResponseSize[], reference: readonly ResponseSize[]): void {
+  console.log('  responses before the covers were painted (first run), bytes on the wire:');
+  for (const response of app) console.log(`    ${response.path}: ${formatBytes(response.transferBytes)}`);
+  console.log(`    app: ${app.length} responses, ${formatBytes(totalBytes(app))}`);
+  console.log(`    bare page: ${reference.length} responses, ${formatBytes(totalBytes(reference))}`);
 }
 
 function printScripts(scripts: readonly ScriptSize[]): number {
