@@ -77,10 +77,13 @@ async function applyToHomeScreen(page: Page, bar: string): Promise<Locator> {
   return messageBars(page, bar);
 }
 
-const keepMenuRow = async (page: Page, row: string) => {
+/** Runs a row of the app bar's overflow menu, and waits until the menu has left the screen. */
+async function menuRow(page: Page, row: string): Promise<void> {
   await appBarButton(page, 'More options').click();
   await page.getByRole('menuitem', { name: row }).click();
-};
+  // Leaving, it is out of the accessibility tree but still drawn for a moment after its exit.
+  await page.locator('.route-popup[data-leaving]').first().waitFor({ state: 'detached' });
+}
 
 // Grouped by device: the states of one device share its phone, some the state the one before left.
 const states: readonly State[] = [
@@ -232,8 +235,7 @@ const states: readonly State[] = [
     device: extrasApp,
     open: async (page) => {
       await launch(page, extrasApp);
-      await appBarButton(page, 'More options').click();
-      await page.getByRole('menuitem', { name: 'Change wallpaper automatically' }).click();
+      await menuRow(page, 'Change wallpaper automatically');
       return topPage(page).getByRole('switch', { name: 'Change wallpaper automatically' });
     },
   },
@@ -244,7 +246,7 @@ const states: readonly State[] = [
       await page.goto(new URL(kept.route, keepNetwork.url).href);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
       await visibleThumbnailsPainted(page);
-      await keepMenuRow(page, 'Keep pictures on this device');
+      await menuRow(page, 'Keep pictures on this device');
       return popupLayers.keepDialog.shown(page).getByText('4 of 25 pictures', { exact: false });
     },
   },
@@ -272,7 +274,7 @@ const states: readonly State[] = [
     open: async (page) => {
       await popupLayers.keepDialog.shown(page).getByRole('button', { name: 'OK' }).click();
       await topPage(page).getByText('Pictures kept on this device', { exact: true }).waitFor();
-      await keepMenuRow(page, 'Remove from this device');
+      await menuRow(page, 'Remove from this device');
       return page.getByRole('dialog', { name: 'Remove from this device' });
     },
   },
