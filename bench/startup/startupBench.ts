@@ -13,6 +13,7 @@ import { startupBarePage } from './barePage';
 import { responsesBefore, totalBytes, type ResponseSize } from './startupResponses';
 import { recordScripts, type ScriptSize } from './startupScripts';
 import { warmLaunch } from './warmLaunch';
+import { adInitMsSetting } from '../../src/platform/simulated/adsSettings';
 
 interface StartupRun {
   /** ms from navigation start to the last of the covers painted. */
@@ -72,9 +73,26 @@ export async function runStartupBench(
       ),
     );
     printComparison(warm);
+    // No screen may show before the ads start has ended: the fair limit is the bare page plus it.
+    const adsStartMs = adInitMsSetting.fallback;
+    console.log(
+      `  the default device (its ads start takes ${adsStartMs} ms), against the bare page + ${adsStartMs} ms:`,
+    );
+    const defaultDevice = compare(
+      await runPairs(
+        pairs,
+        async () => (await startUp(browser, `${app.url}/`, [], files, false)).paintedAt,
+        async () => (await startUp(browser, `${reference.url}/`, [], files, false)).paintedAt + adsStartMs,
+      ),
+    );
+    printComparison(defaultDevice);
     return [
       paintRow(`first ${firstScreenCoverCount} covers painted, median`, comparison),
       paintRow(`second launch, first ${firstScreenCoverCount} covers painted, median`, warm),
+      {
+        ...paintRow(`default device: covers painted vs bare + ${adsStartMs} ms ads start`, defaultDevice),
+        aim: '<= 1.10x',
+      },
       {
         benchmark: 'startup',
         measure: 'responses before the covers (first launch), bytes',
