@@ -8,7 +8,6 @@ import { launchPages } from './tools/vite/launchPages';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen';
-import { subsetFonts } from './tools/vite/subsetFonts';
 
 /** The script tag of index.html that starts the shipped app. */
 export const productionEntry = '<script type="module" blocking="render" src="/src/app/main.ts"></script>';
@@ -39,12 +38,12 @@ export const appConfig = defineConfig({
   },
 });
 
-// Only the production app has the offline worker (the test app's tests run without one), the
-// pages of its other launch routes and its faces cut down to its texts.
+// Only the production app has the offline worker (the test app's tests run without one), and the
+// pages of its other launch routes.
 export default mergeConfig(
   appConfig,
   defineConfig({
-    plugins: [subsetFonts(), launchPages(), offlineWorker()],
+    plugins: [launchPages(), offlineWorker()],
     define: { __OFFLINE_WORKER__: 'true' },
   }),
 );

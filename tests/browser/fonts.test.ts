@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { AboutActivity } from '../../src/definition/activities';
 import { gallery, shipped } from './catalogue';
+import { fontLicenceFile } from '../../tools/vite/fontSubsets';
 import { appUrl, launchPhone } from './harness';
 import { settled, topPage } from './screen';
 
@@ -65,7 +66,7 @@ describe("the app's faces, cut down to its texts", () => {
   });
 
   it('ship with the licence that lets them be changed', async () => {
-    const licence = await fetch(appUrl('production', '/assets/roboto-font-LICENSE.txt'));
+    const licence = await fetch(appUrl('production', `/${fontLicenceFile}`));
     expect(licence.status).toBe(200);
     expect(await licence.text()).toContain('SIL Open Font License, Version 1.1');
   });
