@@ -68,6 +68,9 @@ describe("the app's faces, cut down to its texts", () => {
   it('ship with the licence that lets them be changed', async () => {
     const licence = await fetch(appUrl('production', `/${fontLicenceFile}`));
     expect(licence.status).toBe(200);
-    expect(await licence.text()).toContain('SIL Open Font License, Version 1.1');
+    const text = await licence.text();
+    expect(text).toContain('SIL Open Font License, Version 1.1');
+    expect(text).toContain('Copyright 2011 The Roboto Project Authors');
+    expect(text).toContain('Reserved Font Name "Lato"');
   });
 });

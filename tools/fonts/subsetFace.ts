@@ -6,9 +6,16 @@ import subsetFont from 'subset-font';
  */
 const noticeNameIds = [0, 13, 14];
 
-export type FaceFormat = 'woff2' | 'woff' | 'sfnt';
+export type FaceFormat = 'woff2' | 'sfnt';
 
-/** The face cut down to the glyphs of `characters` (and those its layout rules reach from them). */
+/** The package's types lag behind the package, whose 2.9 takes this option. */
+type SubsetOptions = Parameters<typeof subsetFont>[2] & { readonly noHinting: boolean };
+
+/**
+ * The face cut down to the glyphs of `characters` (and those its layout rules reach from them),
+ * without hinting: a phone's screen draws text unhinted, and the hints were a third of each cut.
+ */
 export function subsetFace(face: Buffer, characters: string, format: FaceFormat): Promise<Buffer> {
-  return subsetFont(face, characters, { targetFormat: format, preserveNameIds: noticeNameIds });
+  const options: SubsetOptions = { targetFormat: format, preserveNameIds: noticeNameIds, noHinting: true };
+  return subsetFont(face, characters, options);
 }

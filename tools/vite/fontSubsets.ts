@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { writeAtomically } from '../assets/atomicWrite';
 import { appTextCharacters } from '../fonts/appTextCharacters';
-import { subsetFace, type FaceFormat } from '../fonts/subsetFace';
+import { subsetFace } from '../fonts/subsetFace';
 
 /**
  * The font packages whose faces are cut down to the app's characters. Roboto's licence reserves
@@ -17,7 +17,7 @@ const fontPackages = ['roboto', 'lato'];
 const packageStyles = new RegExp(
   `[\\\\/]@fontsource[\\\\/](${subsetPackages.join('|')})[\\\\/][\\w-]+\\.css$`,
 );
-const faceUrl = /url\(\.\/files\/([\w-]+\.(woff2|woff))\)/g;
+const faceSource = /src: url\(\.\/files\/([\w-]+\.woff2)\) format\('woff2'\)[^;]*;/;
 
 const projectFolder = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -33,12 +33,12 @@ export function fontSubsets(): Plugin {
   let appFolders: readonly string[] = [];
   let characters: Promise<string> | undefined;
   const subsets = new Map<string, Promise<string>>();
-  const subsetOf = (face: string, format: FaceFormat): Promise<string> => {
+  const subsetOf = (face: string): Promise<string> => {
     let written = subsets.get(face);
     if (!written) {
       const file = path.join(projectFolder, '.cache', 'font-subsets', path.basename(face));
       written = (async () => {
-        const subset = subsetFace(await readFile(face), await characters!, format);
+        const subset = subsetFace(await readFile(face), await characters!, 'woff2');
         await writeAtomically(file, async (temporary) => writeFile(temporary, await subset));
         return file;
       })();
@@ -63,16 +63,13 @@ export function fontSubsets(): Plugin {
     },
     async transform(code, id) {
       if (!packageStyles.test(id)) return undefined;
+      const source = faceSource.exec(code);
+      if (!source) throw new Error(`${id} no longer names its woff2 file where expected`);
       const folder = path.dirname(id);
-      const replacements = new Map<string, string>();
-      for (const [, face = '', format] of code.matchAll(faceUrl)) {
-        const subset = await subsetOf(path.join(folder, 'files', face), format as FaceFormat);
-        replacements.set(face, path.relative(folder, subset).split(path.sep).join('/'));
-      }
-      return code.replace(faceUrl, (whole, face: string) => {
-        const subset = replacements.get(face);
-        return subset ? `url(${subset})` : whole;
-      });
+      const subset = await subsetOf(path.join(folder, 'files', source[1]!));
+      const url = path.relative(folder, subset).split(path.sep).join('/');
+      // Every browser the app runs in reads woff2: the woff beside it would only ship.
+      return code.replace(faceSource, `src: url(${url}) format('woff2');`);
     },
     async generateBundle() {
       const notices = await Promise.all(
