@@ -2,7 +2,7 @@ import type { AppDefinition } from '../definition/AppDefinition';
 import { wallpaperSchedule } from '../platform/binding';
 import type { ChangeTask } from '../platform/wallpaperSchedule';
 import { favouritesStore } from '../screens/favourites/favourites';
-import { storedAutoChange, wallpaperChanger } from '../wallpaper/autoChange/autoChange';
+import { autoChangeServices, wallpaperChanger } from '../wallpaper/autoChange/autoChange';
 import { planAtLaunch } from '../wallpaper/autoChange/planAtLaunch';
 import { extras } from './extras';
 
@@ -17,5 +17,5 @@ export function changeTask(definition: AppDefinition): ChangeTask {
 
 /** Hands the device the task, its plan in step with the settings: what fell due while closed runs now, once. */
 export function startAutoChange(definition: AppDefinition): Promise<void> {
-  return planAtLaunch(() => storedAutoChange.settings(), wallpaperSchedule, changeTask(definition));
+  return planAtLaunch(autoChangeServices, wallpaperSchedule, changeTask(definition));
 }

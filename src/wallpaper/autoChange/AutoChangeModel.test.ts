@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { jobsInTurn } from '../../lib/inTurn';
 import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../../platform/wallpaperSchedule';
 import { applyFailed, applySucceeded } from '../ApplyState';
 import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
@@ -16,11 +17,13 @@ const NOW = 1_000_000;
 interface Failures {
   readonly storeFails?: boolean;
   readonly nextRunFails?: boolean;
+  /** Each store waits for it. */
+  readonly storeHeld?: Promise<void>;
 }
 
 function modelOver(
   stored: AutoChangeSettings = defaultAutoChangeSettings,
-  { storeFails, nextRunFails }: Failures = {},
+  { storeFails, nextRunFails, storeHeld }: Failures = {},
 ) {
   let planned: { plan: SchedulePlan; nextRun: number } | undefined = stored.enabled
     ? { plan: { kind: 'dailyAt', minuteOfDay: 0 }, nextRun: 5 }
@@ -32,6 +35,7 @@ function modelOver(
   const services: AutoChangeServices = {
     settings: async () => stored,
     storeSettings: async (settings) => {
+      await storeHeld;
       if (storeFails) throw new Error('store full');
       saved.push(settings);
     },
@@ -52,6 +56,7 @@ function modelOver(
       },
     },
     print: vi.fn(),
+    inTurn: jobsInTurn(),
   };
   const model = new AutoChangeModel(services);
   return {
@@ -119,6 +124,21 @@ describe('AutoChangeModel', () => {
     expect(shown).toEqual([false, true, false]);
     expect(ready(model).note).toBe(notSavedNote);
     expect(plans).toEqual([]);
+  });
+
+  it('stores and plans the choices still on their way when the screen closes', async () => {
+    let releaseStore = () => {};
+    const { model, plans, saved } = modelOver(defaultAutoChangeSettings, {
+      storeHeld: new Promise<void>((resolve) => (releaseStore = resolve)),
+    });
+    await settled();
+    void model.update({ enabled: true });
+    const last = model.update({ location: 'lockScreen' });
+    model.close();
+    releaseStore();
+    await last;
+    expect(saved.at(-1)).toEqual({ ...defaultAutoChangeSettings, enabled: true, location: 'lockScreen' });
+    expect(plans).toEqual([{ kind: 'dailyAt', minuteOfDay: 8 * 60 }]);
   });
 
   it.each<[string, readonly ChangeOutcome[], string]>([

@@ -1,3 +1,4 @@
+import type { InTurn } from '../../lib/inTurn';
 import { StateHolder } from '../../lib/StateHolder';
 import type { ChangeOutcome, WallpaperSchedule } from '../../platform/wallpaperSchedule';
 import { applyFailed, applySucceeded } from '../ApplyState';
@@ -40,6 +41,11 @@ export interface AutoChangeServices {
   readonly storeSettings: (settings: AutoChangeSettings) => Promise<void>;
   readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun'>;
   readonly print: (text: string) => void;
+  /**
+   * The one line that reading or changing the settings and the plan goes through, the launch check
+   * too: whichever comes last is what stays, stored and planned.
+   */
+  readonly inTurn: InTurn;
 }
 
 /**
@@ -86,37 +92,55 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
   }
 
   private async load(): Promise<void> {
-    this.stored = await this.services.settings();
-    // A device that cannot tell its next run still shows the settings.
-    const nextChange = await this.services.schedule.nextRun().catch((error: unknown) => {
-      this.services.print(String(error));
-      return undefined;
-    });
+    const { settings, nextChange } = await this.services.inTurn(async () => ({
+      settings: await this.services.settings(),
+      // A device that cannot tell its next run still shows the settings.
+      nextChange: await this.services.schedule.nextRun().catch((error: unknown) => {
+        this.services.print(String(error));
+        return undefined;
+      }),
+    }));
+    this.stored = settings;
     if (this.isClosed) return;
-    this.publish({ kind: 'ready', settings: this.stored, nextChange, changing: false, note: '' });
+    this.publish({ kind: 'ready', settings, nextChange, changing: false, note: '' });
   }
 
+  /** Goes on with the screen closed too: the user made the choice. */
   private async write(change: Partial<AutoChangeSettings>): Promise<void> {
     const before = this.stored;
-    if (!before || this.isClosed) return;
+    if (!before) return;
     const after = { ...before, ...change };
     this.publishReady({ settings: after, note: '' });
+    const outcome = await this.services.inTurn(() => this.storeAndPlan(before, after));
+    if (outcome === 'notStored') {
+      this.publishReady({ settings: before, note: notSavedNote });
+      return;
+    }
+    if (outcome === 'inStep') {
+      await this.refreshNextChange().catch((error: unknown) => this.services.print(String(error)));
+    }
+  }
+
+  private async storeAndPlan(
+    before: AutoChangeSettings,
+    after: AutoChangeSettings,
+  ): Promise<'notStored' | 'notPlanned' | 'inStep'> {
     try {
       await this.services.storeSettings(after);
     } catch (error) {
       this.services.print(String(error));
-      this.publishReady({ settings: before, note: notSavedNote });
-      return;
+      return 'notStored';
     }
     this.stored = after;
     try {
       if (changesPlan(before, after)) {
         await this.services.schedule.plan(schedulePlanOf(after, this.services.schedule.now()));
       }
-      await this.refreshNextChange();
+      return 'inStep';
     } catch (error) {
       // Stored all the same: the next launch makes the plan the settings ask for.
       this.services.print(String(error));
+      return 'notPlanned';
     }
   }
 

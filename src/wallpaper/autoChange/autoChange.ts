@@ -1,5 +1,6 @@
 import type { AppDefinition } from '../../definition/AppDefinition';
 import { debugPrint } from '../../lib/debugPrint';
+import { jobsInTurn } from '../../lib/inTurn';
 import { webAssetStore } from '../../platform/assetStore';
 import { wallpaperSchedule, wallpaperService } from '../../platform/binding';
 import { preferencesStore } from '../../platform/preferences';
@@ -43,4 +44,5 @@ export const autoChangeServices: AutoChangeServices = {
   storeSettings: (settings) => storedAutoChange.storeSettings(settings),
   schedule: wallpaperSchedule,
   print: debugPrint,
+  inTurn: jobsInTurn(),
 };

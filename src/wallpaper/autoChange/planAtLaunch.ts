@@ -1,5 +1,6 @@
 import type { ChangeTask, WallpaperSchedule } from '../../platform/wallpaperSchedule';
-import { schedulePlanOf, type AutoChangeSettings } from './AutoChangeSettings';
+import type { AutoChangeServices } from './AutoChangeModel';
+import { schedulePlanOf } from './AutoChangeSettings';
 
 /**
  * At launch the device's plan is brought in step with the stored settings, then handed the task:
@@ -7,12 +8,15 @@ import { schedulePlanOf, type AutoChangeSettings } from './AutoChangeSettings';
  * (or read as off, being corrupt) is cancelled, and one in step is kept with its next time.
  */
 export async function planAtLaunch(
-  settings: () => Promise<AutoChangeSettings>,
+  { settings, inTurn }: Pick<AutoChangeServices, 'settings' | 'inTurn'>,
   schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'start'>,
   task: ChangeTask,
 ): Promise<void> {
-  const [current, next] = await Promise.all([settings(), schedule.nextRun()]);
-  if (current.enabled && next === undefined) await schedule.plan(schedulePlanOf(current, schedule.now()));
-  if (!current.enabled && next !== undefined) await schedule.plan(undefined);
+  // In turn with the settings screen's changes, so a choice made meanwhile is neither undone nor lost.
+  await inTurn(async () => {
+    const [current, next] = await Promise.all([settings(), schedule.nextRun()]);
+    if (current.enabled && next === undefined) await schedule.plan(schedulePlanOf(current, schedule.now()));
+    if (!current.enabled && next !== undefined) await schedule.plan(undefined);
+  });
   schedule.start(task);
 }
