@@ -59,8 +59,18 @@ describe('changing the wallpaper automatically', () => {
       expect(new Set(texts.slice(0, 3)).size).toBe(3);
       for (const text of texts) expect(text).toMatch(/^Applied file_\d+\.jpg to both$/);
       const wallpapers = await deviceSection(page, 'wallpapers');
+      // Both sections on the device's clock, whose times read in order as text.
+      const newestRun = await (await historyRows(page)).first().locator('td').first().textContent();
+      const deviceNow = await section.locator('[data-name="deviceNow"]').textContent();
       for (const screenName of ['home', 'lock']) {
         const figure = wallpapers.locator(`[data-wallpaper="${screenName}"]`);
+        const appliedAt = (await figure.locator('[data-name="appliedAt"]').textContent())?.match(
+          /^Applied at (.+) on the device clock$/,
+        )?.[1];
+        expect(
+          appliedAt! >= newestRun! && appliedAt! <= deviceNow!,
+          `${appliedAt} in ${newestRun}…${deviceNow}`,
+        ).toBe(true);
         expect(await figure.locator('[data-format]').getAttribute('data-format')).toBe('PNG');
         // Cut to the screen's proportions (360 by 800).
         const width = Number(await figure.locator('[data-width]').getAttribute('data-width'));

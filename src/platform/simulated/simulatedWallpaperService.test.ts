@@ -34,7 +34,9 @@ const files: TemporaryFiles = {
   },
 };
 
-const service = simulatedWallpaperService(files);
+/** The device's clock, which the applied wallpapers are stamped on. */
+const DEVICE_NOW = 7_000;
+const service = simulatedWallpaperService(files, () => DEVICE_NOW);
 const valid = { url: picturePath, goToHome: false };
 
 beforeEach(() => {
@@ -102,7 +104,7 @@ describe('the simulated wallpaper service', () => {
     await expect(service.invokeMethod(method, valid)).resolves.toBe(true);
     expect([...device.stored.keys()]).toEqual(screens.map((screen) => `wallpaper.${screen}`));
     for (const applied of device.stored.values()) {
-      expect(applied).toMatchObject({ width: 1080, height: 2400, format: 'PNG' });
+      expect(applied).toMatchObject({ at: DEVICE_NOW, width: 1080, height: 2400, format: 'PNG' });
     }
   });
 

@@ -1,5 +1,6 @@
 import { capacitorTemporaryFiles, type TemporaryFiles } from '../temporaryFiles';
 import type { ChannelArguments, WallpaperService } from '../wallpaperService';
+import { deviceClock } from './deviceClock';
 import { deviceSetting } from './deviceSettings';
 import { putDeviceValue } from './deviceStore';
 import { wallpaperAnswerSetting } from './wallpaperAnswerSetting';
@@ -8,6 +9,7 @@ export type WallpaperScreen = 'home' | 'lock';
 
 /** What the device shows on one screen, for /__device. */
 export interface AppliedWallpaper {
+  /** On the device's clock, as its schedule's runs are. */
   readonly at: number;
   readonly picture: Blob;
   readonly width: number;
@@ -51,7 +53,10 @@ function checkedUrl(method: string, args: ChannelArguments): string {
 }
 
 /** The phone's wallpaper service: reads the file and puts it on the screens the method names. */
-export function simulatedWallpaperService(files: TemporaryFiles = capacitorTemporaryFiles) {
+export function simulatedWallpaperService(
+  files: TemporaryFiles = capacitorTemporaryFiles,
+  now: () => number = () => deviceClock().now(),
+) {
   return {
     async invokeMethod(method, args) {
       const url = checkedUrl(method, args);
@@ -71,7 +76,7 @@ export function simulatedWallpaperService(files: TemporaryFiles = capacitorTempo
           return 'done';
         case 'true':
           for (const screen of screensOf[method] ?? []) {
-            const applied: AppliedWallpaper = { at: Date.now(), picture, width, height, format };
+            const applied: AppliedWallpaper = { at: now(), picture, width, height, format };
             await putDeviceValue(wallpaperKey(screen), applied);
           }
           return true;

@@ -3,20 +3,12 @@ import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../../wallpaperS
 import { deviceWallpaperSchedule } from '../deviceWallpaperSchedule';
 import { deviceScheduleRecords } from '../scheduleRecords';
 import { DeviceAppContext } from './deviceApp';
+import { deviceTimeOf } from './deviceTime';
 import { LoadedView } from './LoadedView';
 import { RecordTable } from './RecordTable';
 import { useLoaded } from './useLoaded';
 
 const two = (value: number) => String(value).padStart(2, '0');
-
-/** A time on the device's clock, in its own time zone, to the second. */
-function deviceTimeOf(at: number): string {
-  const date = new Date(at);
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 function planText(plan: SchedulePlan): string {
   switch (plan.kind) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { deviceValue } from '../deviceStore';
 import { wallpaperKey, type AppliedWallpaper, type WallpaperScreen } from '../simulatedWallpaperService';
 import { LoadedView } from './LoadedView';
-import { timeOf } from './serviceRecords';
+import { deviceTimeOf } from './deviceTime';
 import { useLoaded } from './useLoaded';
 
 const screens: readonly { readonly screen: WallpaperScreen; readonly title: string }[] = [
@@ -23,7 +23,7 @@ function WallpaperPicture({ wallpaper }: { readonly wallpaper: AppliedWallpaper 
   return <img class="device-wallpaper" src={url} alt="" />;
 }
 
-/** What the wallpaper service put on each screen: the picture, its pixel size and when. */
+/** What the wallpaper service put on each screen: the picture, its pixel size and when, on the clock the schedule's runs are on. */
 export function WallpapersSection() {
   const wallpapers = useLoaded(loadWallpapers);
   return (
@@ -44,7 +44,9 @@ export function WallpapersSection() {
                     <span class="device-value" data-width={wallpaper.width} data-height={wallpaper.height}>
                       {wallpaper.width}x{wallpaper.height} px
                     </span>
-                    <span class="device-value">{timeOf(wallpaper.at)}</span>
+                    <span class="device-value" data-name="appliedAt">
+                      Applied at {deviceTimeOf(wallpaper.at)} on the device clock
+                    </span>
                   </>
                 ) : (
                   <span class="device-note">None applied.</span>
