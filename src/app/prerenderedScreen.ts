@@ -25,7 +25,9 @@ export function showPrerenderedScreen(root: HTMLElement, withBanner: boolean): {
   const hold = (event: MouseEvent) => {
     event.preventDefault();
     event.stopImmediatePropagation();
-    held ??= event.target instanceof HTMLElement ? event.target : undefined;
+    // A tap on an icon lands on its drawing, which has no click() of its own: its control takes it.
+    const control = event.target instanceof Element ? event.target.closest(':not(svg, svg *)') : null;
+    held ??= control instanceof HTMLElement ? control : undefined;
   };
   root.addEventListener('click', hold, { capture: true });
   root.removeAttribute('data-waiting');

@@ -27,6 +27,18 @@ const watchTakeOver = `(() => {
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-waiting'] });
 })();`;
 
+// Taps the drawing of the "More options" icon in that same moment, as a finger on the icon does.
+const tapIconEarly = `(() => {
+  new MutationObserver((mutations, observer) => {
+    const app = mutations[0].target;
+    if (app.id !== 'app' || app.hasAttribute('data-waiting') || !app.hasAttribute('data-prerendered')) return;
+    observer.disconnect();
+    window.__tappedEarly = true;
+    app.querySelector('[aria-label="More options"] svg')
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-waiting'] });
+})();`;
+
 describe("the page's first screen", () => {
   it('comes with the page, not shown before start-up', async () => {
     const html = await (await fetch(appUrl())).text();
@@ -74,6 +86,14 @@ describe("the page's first screen", () => {
     await page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).waitFor();
     expect(await page.evaluate('window.__tappedEarly')).toBe(true);
     expect(await page.evaluate('window.__removedTiles')).toBe(0);
+  });
+
+  it('keeps a tap on an icon’s drawing before the take-over for its button', async () => {
+    const phone = await launchPhone({ app: 'extras', initScript: tapIconEarly });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.getByRole('menu', { name: 'More options' }).waitFor();
+    expect(await page.evaluate('window.__tappedEarly')).toBe(true);
   });
 });
 
