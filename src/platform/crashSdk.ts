@@ -1,6 +1,6 @@
 import type { Breadcrumb, BrowserOptions, EventHint } from '@sentry/browser';
 
-/** The four options the app sets; every other option but the transport keeps the SDK's default. */
+/** The four options the app sets; every other option but the transport and the integrations keeps the SDK's default. */
 export type CrashSdkOptions = Required<Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend' | 'sampleRate'>>;
 
 /** The crash-report SDK as the app uses it: its own global error handlers do the rest. */

@@ -1,10 +1,33 @@
-import { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry/browser';
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  init,
+  setTags,
+  setUser,
+  type BrowserOptions,
+} from '@sentry/browser';
 import type { CrashSdk } from './crashSdk';
 import { queuedCrashTransport } from './crashIngestTransport';
 
-// The page's own fetch, taken before the SDK wraps it to record the app's requests: the reports'
-// own sends are not among them.
+// The page's own fetch, taken at the chunk's load: whatever wraps the global one later, the reports'
+// own sends never go through it.
 const pageFetch = globalThis.fetch.bind(globalThis);
+
+/**
+ * The SDK's integrations but two that every tap paid for:
+ * - its wrapper of every listener, timer and animation frame: the global handlers already see each
+ *   error that escapes one, through the window's `error` event with the same error and stack (the
+ *   app's scripts are all its own origin's), so the wrapper added its cost and nothing else;
+ * - its breadcrumb of every request: the picture warm-up's hundreds of fetches filled the
+ *   breadcrumbs a report keeps and pushed out the navigation ones.
+ */
+const integrationsOf: BrowserOptions['integrations'] = (defaults) =>
+  defaults
+    .filter((integration) => integration.name !== 'BrowserApiErrors')
+    .map((integration) =>
+      integration.name === 'Breadcrumbs' ? breadcrumbsIntegration({ fetch: false, xhr: false }) : integration,
+    );
 
 /**
  * The SDK's global handlers listen for the window's `error` and `unhandledrejection` events, so a
@@ -26,7 +49,8 @@ function replay(event: ErrorEvent | PromiseRejectionEvent): void {
 }
 
 export const sentryCrashSdk = {
-  start: (options) => void init({ ...options, transport: queuedCrashTransport(pageFetch) }),
+  start: (options) =>
+    void init({ ...options, transport: queuedCrashTransport(pageFetch), integrations: integrationsOf }),
   setUser: (id) => setUser({ id }),
   setTags: (tags) => setTags(tags),
   capture: (error, hint) => void captureException(error, hint),

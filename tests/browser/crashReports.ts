@@ -7,12 +7,23 @@ export interface ReceivedReport {
   readonly release: unknown;
   readonly user: unknown;
   readonly tags: unknown;
+  /** The function the error was thrown in, as the report's stack names it. */
+  readonly thrownIn: string | undefined;
+  /** The data of its navigation breadcrumbs, oldest first. */
+  readonly navigation: readonly unknown[];
   /** The size of the envelope that carried it. */
   readonly envelopeBytes: number;
 }
 
 interface EventPayload {
-  readonly exception?: { readonly values?: readonly { readonly type?: string; readonly value?: string }[] };
+  readonly exception?: {
+    readonly values?: readonly {
+      readonly type?: string;
+      readonly value?: string;
+      readonly stacktrace?: { readonly frames?: readonly { readonly function?: string }[] };
+    }[];
+  };
+  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
   readonly release?: unknown;
   readonly user?: unknown;
   readonly tags?: unknown;
@@ -40,6 +51,11 @@ function eventsOf(envelope: ReceivedEnvelope): ReceivedReport[] {
         release: event.release,
         user: event.user,
         tags: event.tags,
+        // The SDK lists a stack's frames from the outermost call to the throwing one.
+        thrownIn: exception?.stacktrace?.frames?.at(-1)?.function,
+        navigation: (event.breadcrumbs ?? [])
+          .filter((breadcrumb) => breadcrumb.category === 'navigation')
+          .map((breadcrumb) => breadcrumb.data),
         envelopeBytes: envelope.bytes,
       };
     });

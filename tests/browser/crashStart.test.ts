@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { crashTagsOf, releaseOf } from '../../src/telemetry/crashReporter';
-import { shipped } from './catalogue';
+import { earlyLimits } from '../../src/telemetry/earlyErrors';
+import { dashboardRoute, gallery, shipped } from './catalogue';
 import { reportsWith } from './crashReports';
 import { launchPhone, type PhoneOptions } from './harness';
+import { pathOf, topPage } from './screen';
+import { waits } from './waits';
 
 /** Every event passes the one-in-ten sampling, so each error is one report. */
 const sampled = 'Math.random = () => 0.05;';
@@ -27,6 +30,8 @@ interface Moment {
   readonly act?: (page: Page, token: string) => Promise<void>;
   /** Whether the report carries the user and the tags (it came after the scope was configured). */
   readonly scoped: boolean;
+  /** For an error the app's own code let escape: the function its report says it was thrown in. */
+  readonly thrownIn?: string;
 }
 
 const throwLater = (page: Page, message: string) =>
@@ -35,6 +40,23 @@ const throwLater = (page: Page, message: string) =>
       throw new Error(message);
     }, 0);
   }, message);
+
+/**
+ * Into a gallery once the SDK is up, then on until the picture warm-up has fetched more than the
+ * SDK keeps breadcrumbs, so that a report shows which of them it keeps.
+ */
+async function afterAMoveAndTheWarmUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => !('brawnscapeEarlyErrors' in window));
+  await topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).click();
+  await expect.poll(() => pathOf(page)).toBe(gallery(1).route);
+  let fetched = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'fetch' && !request.url().includes('/envelope/')) fetched++;
+  });
+  await expect
+    .poll(() => fetched, { timeout: waits.thumbnailsStored(earlyLimits.breadcrumbs + 1) })
+    .toBeGreaterThan(earlyLimits.breadcrumbs);
+}
 
 const moments: readonly Moment[] = [
   {
@@ -72,16 +94,40 @@ const moments: readonly Moment[] = [
     launch: () => ({ initScript: sampled, query: { firebase: 'throws' } }),
     scoped: true,
   },
-  {
-    moment: 'thrown after load, the SDK up',
-    message: (token) => `Error: ${token} after load`,
-    launch: () => ({ initScript: sampled }),
-    act: async (page, token) => {
-      await page.waitForFunction(() => !('brawnscapeEarlyErrors' in window));
-      await throwLater(page, `${token} after load`);
+  ...[
+    {
+      moment: 'thrown in a timer after a move, the SDK up',
+      escape: (token: string) =>
+        `setTimeout(function throwingTimer() { throw new Error('${token} timer'); }, 0);`,
+      message: (token: string) => `Error: ${token} timer`,
+      thrownIn: 'throwingTimer',
+    },
+    {
+      moment: 'thrown in a listener after a move, the SDK up',
+      escape: (token: string) => `addEventListener('probe', function throwingListener() {
+        throw new Error('${token} listener');
+      });
+      dispatchEvent(new Event('probe'));`,
+      message: (token: string) => `Error: ${token} listener`,
+      thrownIn: 'throwingListener',
+    },
+    {
+      moment: 'a rejection nobody handles after a move, the SDK up',
+      escape: (token: string) =>
+        `(function rejectingTask() { Promise.reject(new Error('${token} unhandled')); })();`,
+      message: (token: string) => `Error: ${token} unhandled`,
+      thrownIn: 'rejectingTask',
+    },
+  ].map(({ escape, ...moment }) => ({
+    ...moment,
+    // The picture warm-up runs with the offline worker.
+    launch: () => ({ initScript: sampled, offlineWorker: true }),
+    act: async (page: Page, token: string) => {
+      await afterAMoveAndTheWarmUp(page);
+      await page.evaluate(escape(token));
     },
     scoped: true,
-  },
+  })),
   {
     moment: 'thrown while the SDK’s own chunk downloads',
     message: (token) => `Error: ${token} during the download`,
@@ -99,7 +145,7 @@ const moments: readonly Moment[] = [
 ];
 
 describe('crash reports from the first script on', () => {
-  it.each(moments)('$moment: reported once', async ({ message, launch, prepare, act, scoped }) => {
+  it.each(moments)('$moment: reported once', async ({ message, launch, prepare, act, scoped, thrownIn }) => {
     const token = `moment-${Date.now()}`;
     const since = Date.now();
     const options = launch(token);
@@ -128,6 +174,14 @@ describe('crash reports from the first script on', () => {
         ? [{ id: shipped.crashReport.reportUserId }, Object.entries(crashTagsOf(shipped))]
         : [undefined, undefined],
     );
+    if (thrownIn === undefined) return;
+    expect(report?.thrownIn).toContain(thrownIn);
+    // The move into the gallery, as the root navigator's observer recorded it.
+    expect(report?.navigation).toContainEqual({
+      state: 'didPush',
+      from: dashboardRoute,
+      to: gallery(1).route,
+    });
   });
 });
 
