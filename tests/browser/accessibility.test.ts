@@ -67,6 +67,8 @@ interface State {
   readonly device: Device;
   /** Brings the app to the state in the device's tab; returns what shows it, still shown once checked. */
   readonly open: (page: Page, keepNetwork: HoldingProxy) => Promise<Locator>;
+  /** Checked turned sideways as well, where the layout changes most. */
+  readonly sideways?: true;
 }
 
 /** Applies the picture of a gallery's viewer to the home screen; returns the bar saying how it went. */
@@ -89,11 +91,13 @@ async function menuRow(page: Page, row: string): Promise<void> {
 const states: readonly State[] = [
   {
     name: 'the dashboard',
+    sideways: true,
     device: shippedApp,
     open: async (page) => (await launch(page, shippedApp), dashboardTile(page)),
   },
   {
     name: 'a gallery',
+    sideways: true,
     device: shippedApp,
     open: async (page) => {
       await launch(page, shippedApp, gallery(1).route);
@@ -103,6 +107,7 @@ const states: readonly State[] = [
   },
   {
     name: 'the viewer, its controls shown',
+    sideways: true,
     device: shippedApp,
     open: async (page) => (await popupLayers.viewer.open(page), viewerButton(page, 'Share')),
   },
@@ -119,11 +124,13 @@ const states: readonly State[] = [
   },
   {
     name: 'the crop page',
+    sideways: true,
     device: shippedApp,
     open: async (page) => (await popupLayers.cropPage.open(page), page.locator('.crop-editor')),
   },
   {
     name: 'the crop page with the keyboard on its area',
+    sideways: true,
     device: shippedApp,
     open: async (page) => {
       await popupLayers.cropPage.open(page);
@@ -135,6 +142,7 @@ const states: readonly State[] = [
   },
   {
     name: 'the location chooser',
+    sideways: true,
     device: shippedApp,
     open: async (page) => (await popupLayers.chooser.open(page), chooser(page)),
   },
@@ -158,6 +166,7 @@ const states: readonly State[] = [
   },
   {
     name: 'the rate dialog',
+    sideways: true,
     device: shippedApp,
     open: async (page) => (await popupLayers.rateDialog.open(page), popupLayers.rateDialog.shown(page)),
   },
@@ -172,6 +181,7 @@ const states: readonly State[] = [
   },
   {
     name: 'the consent form',
+    sideways: true,
     device: popupLayers.consentForm.device,
     open: async (page) => (await popupLayers.consentForm.open(page), popupLayers.consentForm.shown(page)),
   },
@@ -182,6 +192,7 @@ const states: readonly State[] = [
   },
   {
     name: 'the drawer',
+    sideways: true,
     device: popupLayers.drawer.device,
     open: async (page) => (await popupLayers.drawer.open(page), popupLayers.drawer.shown(page)),
   },
@@ -221,6 +232,7 @@ const states: readonly State[] = [
   },
   {
     name: 'the crop page’s preview, pressed',
+    sideways: true,
     device: extrasApp,
     open: async (page) => {
       await launch(page, extrasApp, gallery(1).route);
@@ -232,6 +244,7 @@ const states: readonly State[] = [
   },
   {
     name: 'the settings of the automatic change',
+    sideways: true,
     device: extrasApp,
     open: async (page) => {
       await launch(page, extrasApp);
@@ -280,6 +293,14 @@ const states: readonly State[] = [
   },
 ];
 
+const portrait = { width: 360, height: 800 };
+const landscape = { width: 800, height: 360 };
+
+const checks = states.flatMap((state) => [
+  { ...state, viewport: portrait },
+  ...(state.sideways ? [{ ...state, name: `${state.name}, sideways`, viewport: landscape }] : []),
+]);
+
 describe.each([{ locale: 'en-US' }, { locale: 'ar-EG' }])('in $locale', ({ locale }) => {
   const phone = phonesByDevice();
   let keepNetwork: HoldingProxy | undefined;
@@ -288,8 +309,9 @@ describe.each([{ locale: 'en-US' }, { locale: 'ar-EG' }])('in $locale', ({ local
   });
   afterAll(() => keepNetwork?.close());
 
-  it.for(states)('$name meets WCAG 2.2 A and AA, as axe checks it', async (state) => {
+  it.for(checks)('$name meets WCAG 2.2 A and AA, as axe checks it', async (state) => {
     const page = await phone({ ...state.device, locale });
+    await page.setViewportSize(state.viewport);
     const shown = await state.open(page, keepNetwork!);
     await shown.waitFor();
     await settled(page);
