@@ -47,6 +47,18 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   // After the opener is remembered: the picture's controls are hidden under the crop page.
   useLayoutEffect(() => focusArrival(layout.current!), []);
   useEffect(() => prepareCrop(), []);
+  // The handle's glyph is an SVG picture, a document of its own, made at once from its inline
+  // data: made in a task of its own while the editor prepares, not inside the style of the
+  // editor's first frame (7 of its 13 ms at 4x slowdown). Held while the page is shown, so the
+  // style finds it made.
+  const handleGlyph = useRef<HTMLImageElement>(undefined);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      handleGlyph.current = new Image();
+      handleGlyph.current.src = arrowsAltV;
+    });
+    return () => clearTimeout(timer);
+  }, []);
   const appBar = theme.appBar;
   // Built again when the screen turns (resize), so the area follows its proportions.
   useDisplayMetrics();
