@@ -23,7 +23,10 @@ export const interactionTimingScript = `(() => {
 export interface InteractionTiming {
   /** From the finger's touch to the next frame painted after the slowest of its events. */
   readonly durationMs: number;
-  /** Of that slowest event: waiting for the main thread, its handlers, then up to the paint. */
+  /**
+   * Waiting for the main thread, the handlers of all its events (a touch's pointerdown, pointerup
+   * and click: the click's work lies within the pointerdown's duration), then up to the paint.
+   */
   readonly inputDelayMs: number;
   readonly processingMs: number;
   readonly presentationMs: number;
@@ -57,19 +60,26 @@ export async function interactionSince(page: Page, since: number): Promise<Inter
     .filter((entry) => entry.startTime >= since)
     .sort((a, b) => a.startTime - b.startTime);
   const firstId = after[0]?.id;
-  const events = after.filter((entry) => entry.id === firstId);
-  const slowest = events.reduce<RecordedEvent | undefined>(
+  const ofInteraction = after.filter((entry) => entry.id === firstId);
+  const slowest = ofInteraction.reduce<RecordedEvent | undefined>(
     (longest, entry) => (longest === undefined || entry.duration > longest.duration ? entry : longest),
     undefined,
   );
   if (!slowest) {
     return { durationMs: eventTimingThresholdMs, inputDelayMs: 0, processingMs: 0, presentationMs: 0 };
   }
+  // The events that ended with the same painted frame (durations are rounded to 8 ms).
+  const frameEnd = slowest.startTime + slowest.duration;
+  const events = ofInteraction.filter((entry) => Math.abs(entry.startTime + entry.duration - frameEnd) <= 8);
+  const startedAt = Math.min(...events.map((entry) => entry.startTime));
+  const processingStart = Math.min(...events.map((entry) => entry.processingStart));
+  const processingEnd = Math.max(...events.map((entry) => entry.processingEnd));
+  const durationMs = Math.max(...events.map((entry) => entry.duration));
   return {
-    durationMs: slowest.duration,
-    inputDelayMs: slowest.processingStart - slowest.startTime,
-    processingMs: slowest.processingEnd - slowest.processingStart,
-    presentationMs: slowest.startTime + slowest.duration - slowest.processingEnd,
+    durationMs,
+    inputDelayMs: processingStart - startedAt,
+    processingMs: processingEnd - processingStart,
+    presentationMs: Math.max(0, startedAt + durationMs - processingEnd),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { focusArrival } from '../ui/arrivalFocus';
 import { cycleTab } from '../ui/tabCycle';
 import { useRerender } from '../ui/useRerender';
@@ -20,6 +21,9 @@ type Entry = NavigatorEntry<VNode>;
  *
  * The stack and the popped entries are one list in id order, so an entry keeps its place (and its
  * component instance, scroll position and running animations) when it starts leaving.
+ *
+ * A change of the stack is drawn after the next frame has been painted: the tap that made it shows
+ * its own answer (the pressed card) at once, and the page it opens is built in the tasks after it.
  */
 export function NavigatorView() {
   const { navigator } = useShell();
@@ -32,7 +36,11 @@ export function NavigatorView() {
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const unsubscribe = navigator.onChange(() => {
+    let drawing = false;
+    let disposed = false;
+    const draw = () => {
+      drawing = false;
+      if (disposed) return;
       const popped = shown.current.filter((entry) => !navigator.stack.includes(entry));
       shown.current = navigator.stack;
       if (popped.length > 0) {
@@ -45,14 +53,25 @@ export function NavigatorView() {
         timers.add(timer);
       }
       rerender();
-    });
+    };
+    const schedule = () => {
+      if (drawing) return;
+      drawing = true;
+      // A hidden page paints no frame to wait for.
+      if (document.hidden) draw();
+      else void afterNextPaint().then(draw);
+    };
+    const unsubscribe = navigator.onChange(schedule);
+    // A change between the first render and this subscription (a launch's own moves).
+    if (shown.current !== navigator.stack) schedule();
     return () => {
+      disposed = true;
       unsubscribe();
       timers.forEach(clearTimeout);
     };
   }, [navigator]);
 
-  const stack = navigator.stack;
+  const stack = shown.current;
   const topPageIndex = stack.findLastIndex((entry) => entry.kind === 'page');
   const layers = [...stack, ...leaving.current].sort((a, b) => a.id - b.id);
   return (
@@ -100,6 +119,7 @@ async function entranceSettled(layer: Element): Promise<void> {
  */
 function RouteLayer({ entry, page, launch = false, covered = false }: LayerProps) {
   const { leaving } = page;
+  const { navigator } = useShell();
   const layer = useRef<HTMLDivElement>(null);
   const [entering, setEntering] = useState(!launch);
   const gate = useRef<EntranceGate>(undefined);
@@ -148,9 +168,11 @@ function RouteLayer({ entry, page, launch = false, covered = false }: LayerProps
         if (refusing.current) refuse(event);
       }}
       onClickCapture={(event) => {
-        if (!refusing.current) return;
+        // A page the stack has already moved away from, not drawn so yet, takes no click either:
+        // the second tap of a quick double tap may have touched down before the first one's click.
+        const refused = refusing.current || navigator.top !== entry;
         refusing.current = false;
-        if (event.isTrusted) refuse(event);
+        if (refused && event.isTrusted) refuse(event);
       }}
     >
       <PageContext.Provider value={pageInfo}>{entry.content}</PageContext.Provider>

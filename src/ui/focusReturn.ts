@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../platform/afterNextPaint';
+
 /** Gives the focus back once a layer (popup, page, bar, form) has closed. */
 export interface FocusReturn {
   restore(): void;
@@ -25,7 +27,8 @@ let returning: { readonly opener: Element | null } | undefined;
  * Remembers the control that has the focus as a layer opens. Restoring focuses it again, or the
  * focus home when it is gone, but only while the focus is lost (on the body, or inside something
  * closed or inert): focus another layer has taken since is left alone. A layer of the navigator
- * leaves the screen only on the next render, which is when the page below becomes reachable.
+ * leaves the screen only once the next frame is painted (it is drawn in the first task after
+ * that frame, queued before this one), which is when the page below becomes reachable.
  */
 export function rememberFocus(): FocusReturn {
   // Opened from a layer that has just closed (a drawer row's page): the focus still is in that
@@ -39,7 +42,7 @@ export function rememberFocus(): FocusReturn {
       }
       const pending = { opener };
       returning = pending;
-      requestAnimationFrame(() => {
+      void afterNextPaint().then(() => {
         if (returning === pending) returning = undefined;
         if (canTakeFocus(document.activeElement)) return;
         (canTakeFocus(opener) ? opener : home())?.focus({ preventScroll: true });

@@ -116,7 +116,7 @@ describe('the dashboard', () => {
     await scrollTo(scroller, 360);
     await page.getByRole('button', { name: tileName(4) }).click();
     await expect.poll(() => pathOf(page)).toBe(gallery(4).route);
-    expect(await appBarTitle(page)).toBe('Wallpaper 4');
+    await expect.poll(() => appBarTitle(page)).toBe('Wallpaper 4');
     await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
 
     await goBack(page);
@@ -180,7 +180,7 @@ describe('launching at a path', () => {
     const events = navigationEvents(page);
     await page.getByRole('button', { name: tileName(3) }).click();
     await expect.poll(() => pathOf(page)).toBe('/photogallery_1704511350_25c6dcc7fc');
-    expect(await appBarTitle(page)).toBe('Wallpaper 3');
+    await expect.poll(() => appBarTitle(page)).toBe('Wallpaper 3');
     await expect.poll(events).toEqual(['analytics v3-navigation {"to":"GalleryActivity"} -> 1']);
     await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
     expect(events()).toHaveLength(1);

@@ -71,11 +71,11 @@ describe('activities that say "drawer"', () => {
     await drawerOf(page).getByRole('button', { name: 'Wallpaper 5' }).click();
     await drawerClosed(page);
     await expect.poll(() => pathOf(page)).toBe(gallery(5).route);
-    expect(await appBarTitle(page)).toBe('Wallpaper 5');
+    await expect.poll(() => appBarTitle(page)).toBe('Wallpaper 5');
 
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(gallery(1).route);
-    expect(await appBarTitle(page)).toBe('Wallpaper 1');
+    await expect.poll(() => appBarTitle(page)).toBe('Wallpaper 1');
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
   });

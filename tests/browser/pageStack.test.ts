@@ -91,7 +91,7 @@ async function doubleTap(page: Page, at: Point, gapMs: number): Promise<void> {
 describe('a tap during an entrance', () => {
   const phone = sharedPhone();
 
-  it.each([40, 150, 300])('belongs to the page it started on: a double tap %i ms apart', async (gapMs) => {
+  it.each([0, 40, 150, 300])('belongs to the page it started on: a double tap %i ms apart', async (gapMs) => {
     const { page } = phone();
     await settled(page);
     const tile = await boxOf(page.getByRole('button', { name: tileName(2) }));
@@ -105,6 +105,33 @@ describe('a tap during an entrance', () => {
     await topPage(page)
       .getByRole('button', { name: tileName(2) })
       .waitFor();
+    await leavingPage(page).waitFor({ state: 'detached' });
+  });
+});
+
+describe('a tap that opens a page', () => {
+  const phone = sharedPhone();
+
+  it('paints its own frame first: the page it opens is built after that frame', async () => {
+    const { page } = phone();
+    await settled(page);
+    // A document listener hears the click after the app's own handlers; the frame callback it
+    // asks for runs in the frame that answers the tap, before that frame is painted.
+    const pagesInTapFrame = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          document.addEventListener(
+            'click',
+            () => requestAnimationFrame(() => resolve(document.querySelectorAll('.route-page').length)),
+            { once: true },
+          ),
+        ),
+    );
+    await page.getByRole('button', { name: tileName(4) }).tap();
+    expect(await pagesInTapFrame).toBe(1);
+    await photoTiles(page).first().waitFor();
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
     await leavingPage(page).waitFor({ state: 'detached' });
   });
 });

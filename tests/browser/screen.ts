@@ -27,7 +27,10 @@ export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-/** The top page's app bar title. */
+/**
+ * The top page's app bar title. A move's page is drawn after the frame that answers its tap, so
+ * once the route has changed the title is polled for.
+ */
 export function appBarTitle(page: Page): Promise<string | null> {
   return topPage(page).locator('.app-bar-title').first().textContent();
 }

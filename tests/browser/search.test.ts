@@ -116,7 +116,7 @@ describe('search on screens whose app bar has a search action', () => {
     await field(page).fill('wallpaper 3');
     await rows(page).first().click();
     await expect.poll(() => pathOf(page)).toBe(gallery(3).route);
-    expect(await appBarTitle(page)).toBe('Wallpaper 3');
+    await expect.poll(() => appBarTitle(page)).toBe('Wallpaper 3');
 
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
@@ -158,6 +158,7 @@ describe('search on a gallery', () => {
       const { page } = phone();
       await page.getByRole('button', { name: 'Wallpaper 5, 25 pictures' }).click();
       await expect.poll(() => pathOf(page)).toBe(gallery(5).route);
+      await expect.poll(() => appBarTitle(page)).toBe('Wallpaper 5');
       await openSearch(page);
       await field(page).fill('wall');
       await searchBar(page).getByRole('button', { name: button, exact: true }).click();

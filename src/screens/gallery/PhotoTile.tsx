@@ -33,7 +33,11 @@ export function PhotoTile({ photo, index, eager, onOpen }: Props) {
       {decode !== 'failed' && (
         <>
           {decode !== 'shown' && (
-            <span class="photo-tile-progress" onTransitionEnd={() => setDecode('shown')}>
+            <span
+              class="photo-tile-progress"
+              // Its spinner's own animations never end; only the fade does.
+              onAnimationEnd={(event) => event.target === event.currentTarget && setDecode('shown')}
+            >
               <CircularProgress strokeWidth={4} />
             </span>
           )}
