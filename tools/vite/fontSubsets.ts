@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,9 +37,13 @@ export function fontSubsets(): Plugin {
   const subsetOf = (face: string): Promise<string> => {
     let written = subsets.get(face);
     if (!written) {
-      const file = path.join(projectFolder, '.cache', 'font-subsets', path.basename(face));
       written = (async () => {
-        const subset = subsetFace(await readFile(face), await characters!, 'woff2');
+        const kept = await characters!;
+        // A folder per set of characters: the test app's build, which keeps a few more, may run
+        // beside the production build and must not swap the file under it.
+        const set = createHash('sha256').update(kept).digest('hex').slice(0, 12);
+        const file = path.join(projectFolder, '.cache', 'font-subsets', set, path.basename(face));
+        const subset = subsetFace(await readFile(face), kept, 'woff2');
         await writeAtomically(file, async (temporary) => writeFile(temporary, await subset));
         return file;
       })();
