@@ -23,6 +23,19 @@ const refreshIndicator = (page: Page) => topPage(page).locator('.refresh-indicat
 
 const maxScrollOf = (page: Page) => photoGrid(page).evaluate((grid) => grid.scrollHeight - grid.clientHeight);
 
+const phoneSize = { width: 360, height: 800 };
+
+/**
+ * Resizes the screen and waits for the grid the app builds again for it, with all its tiles: its
+ * first build holds only the tiles a phone shows, so until the rest follow it may not scroll at all.
+ */
+async function resizeAndRebuild(page: Page, size: { width: number; height: number }): Promise<void> {
+  const tileBefore = await photoTiles(page).first().elementHandle();
+  await page.setViewportSize(size);
+  await expect.poll(() => tileBefore?.evaluate((tile) => tile.isConnected)).toBe(false);
+  await expect.poll(() => photoTiles(page).count()).toBe(first.photos.length);
+}
+
 describe('a gallery', () => {
   const phone = sharedPhone({ path: first.route });
 
@@ -119,7 +132,7 @@ describe('a gallery', () => {
     const loadings = await watchArrivals(page, loadingIndicator);
     const tileBefore = await photoTiles(page).first().elementHandle();
     await page.setViewportSize({ width: 800, height: 360 });
-    onTestFinished(() => page.setViewportSize({ width: 360, height: 800 }));
+    onTestFinished(() => resizeAndRebuild(page, phoneSize));
     await expect.poll(() => tileBefore?.evaluate((tile) => tile.isConnected)).toBe(false);
     await expect.poll(loadings).toBeGreaterThan(0);
     await expect.poll(() => tileImages(page)).toEqual(expectedTileImages(first));
@@ -128,15 +141,11 @@ describe('a gallery', () => {
   it('puts a grid rebuilt at its end back there without writing onPaginationTriggered', async () => {
     const { page } = phone();
     const log = developerLog(page);
-    // The screen turned back after the last test: its grid may still be rebuilding.
-    await expect.poll(() => maxScrollOf(page)).toBeGreaterThan(0);
     await scrollTo(photoGrid(page), Infinity);
     await expect.poll(() => log.length).toBe(1);
     // A taller screen builds the grid again, and its old offset lies past the new end.
-    const tileBefore = await photoTiles(page).first().elementHandle();
-    await page.setViewportSize({ width: 360, height: 840 });
-    onTestFinished(() => page.setViewportSize({ width: 360, height: 800 }));
-    await expect.poll(() => tileBefore?.evaluate((tile) => tile.isConnected)).toBe(false);
+    onTestFinished(() => resizeAndRebuild(page, phoneSize));
+    await resizeAndRebuild(page, { width: 360, height: 840 });
     await expect
       .poll(async () => (await scrollTopOf(photoGrid(page))) - (await maxScrollOf(page)))
       .toBeCloseTo(0, 0);
