@@ -1,6 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** One tap of the road from the dashboard to a wallpaper and back, and what ends its answer. */
+/**
+ * One tap of the road from the dashboard to a wallpaper and back, and what ends its answer. Both
+ * are found by CSS and waited for as attached, never by role or as visible: the driver's queries
+ * run on the page's main thread, and a role or a visibility asks the style and layout of the page
+ * just built inside the driver's own task.
+ */
 export interface SequenceTap {
   readonly name: string;
   readonly target: (page: Page) => Locator;
@@ -8,54 +13,54 @@ export interface SequenceTap {
   readonly answered: (page: Page) => Promise<void>;
 }
 
-const topPage = (page: Page) => page.locator('.route-page:not([data-leaving])').last();
+const topPage = '.route-page:not([data-leaving])';
+const attached = { state: 'attached', timeout: 30_000 } as const;
 const entrancesEnded = (page: Page) =>
-  page.locator('.route[data-entering]').first().waitFor({ state: 'detached' });
-const viewer = (page: Page) => page.locator('.photo-viewer');
-const timeout = { timeout: 30_000 };
+  page.locator('.route[data-entering]').first().waitFor({ state: 'detached', timeout: 30_000 });
+const firstTile = (page: Page) => page.locator(`${topPage} .photo-tile[aria-label="Picture 1"]`).last();
+const setAsWallpaper = (page: Page) => page.locator('.photo-viewer .fab-wide');
 
 /** The six taps, in the order a person makes them; each starts where the one before ended. */
 export function tapSequence(dashboardTileLabel: string): readonly SequenceTap[] {
   return [
     {
       name: 'dashboard tile',
-      target: (page) => page.getByRole('button', { name: dashboardTileLabel, exact: true }),
+      target: (page) => page.locator(`.dashboard-card[aria-label="${dashboardTileLabel}"]`),
       answered: async (page) => {
-        await topPage(page).getByRole('button', { name: 'Picture 1', exact: true }).waitFor(timeout);
+        await firstTile(page).waitFor(attached);
         await entrancesEnded(page);
       },
     },
     {
       name: 'grid tile',
-      target: (page) => topPage(page).getByRole('button', { name: 'Picture 1', exact: true }),
+      target: firstTile,
       answered: async (page) => {
-        await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).waitFor(timeout);
+        await setAsWallpaper(page).waitFor(attached);
         await entrancesEnded(page);
       },
     },
     {
       name: 'SET AS WALLPAPER',
-      target: (page) => viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }),
-      answered: (page) => page.locator('.crop-button[aria-disabled="false"]').waitFor(timeout),
+      target: setAsWallpaper,
+      answered: (page) => page.locator('.crop-button[aria-disabled="false"]').waitFor(attached),
     },
     {
       name: '"Crop and set as wallpaper"',
-      target: (page) => page.getByRole('button', { name: 'Crop and set as wallpaper' }),
+      target: (page) => page.locator('.crop-button'),
       answered: async (page) => {
-        await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor(timeout);
+        await page.locator('.location-chooser').waitFor(attached);
         await entrancesEnded(page);
       },
     },
     {
       name: 'location chooser row',
-      target: (page) =>
-        page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }),
-      answered: (page) => page.locator('.message-bar', { hasText: 'Wallpaper applied' }).waitFor(timeout),
+      target: (page) => page.locator('.location-chooser-row').first(),
+      answered: (page) => page.locator('.message-bar', { hasText: 'Wallpaper applied' }).waitFor(attached),
     },
     {
       name: 'back from the viewer',
-      target: (page) => viewer(page).getByRole('button', { name: 'Back', exact: true }),
-      answered: (page) => viewer(page).waitFor({ state: 'detached', ...timeout }),
+      target: (page) => page.locator('.photo-viewer button[aria-label="Back"]'),
+      answered: (page) => page.locator('.photo-viewer').waitFor({ state: 'detached', timeout: 30_000 }),
     },
   ];
 }

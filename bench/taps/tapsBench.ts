@@ -10,6 +10,7 @@ import {
   pageNow,
   type InteractionTiming,
 } from '../lib/interactionTiming';
+import { traceMainThread } from '../lib/mainThreadTasks';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
 import { formatMs, formatRatio, median } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
@@ -37,30 +38,44 @@ export async function runTapsBench(
   const reference = await serveBarePage(galleryBarePage(gallery.photos));
   const browser = await launchChromium();
   try {
-    const timings = new Map<string, InteractionTiming[]>(sequence.map((tap) => [tap.name, []]));
+    const timings = new Map<string, TapAnswer[]>(sequence.map((tap) => [tap.name, []]));
     const referenceTimings: InteractionTiming[] = [];
     for (let run = 1; run <= runs; run++) {
       const appRun = await tapAll(browser, appUrl, sequence);
       const referenceRun = await tapOnce(browser, `${reference.url}/`);
       referenceTimings.push(referenceRun);
       console.log(`  run ${run}: reference ${formatInteraction(referenceRun)}`);
-      for (const [name, timing] of appRun) {
-        timings.get(name)!.push(timing);
-        console.log(`    ${name}: ${formatInteraction(timing)}`);
+      for (const [name, answer] of appRun) {
+        timings.get(name)!.push(answer);
+        console.log(
+          `    ${name}: ${formatInteraction(answer.interaction)}; longest task to its answer ${formatMs(answer.longestTaskMs)}`,
+        );
       }
     }
     const referenceMedian = median(referenceTimings.map((timing) => timing.durationMs));
-    return sequence.map(({ name }) => {
-      const durations = timings.get(name)!.map((timing) => timing.durationMs);
+    return sequence.flatMap(({ name }) => {
+      const answers = timings.get(name)!;
+      const durations = answers.map((answer) => answer.interaction.durationMs);
+      const longestTasks = answers.map((answer) => answer.longestTaskMs);
       const appMedian = median(durations);
-      return {
-        benchmark: 'taps',
-        measure: `${name}: interaction to next paint, median (worst ${formatMs(Math.max(...durations))})`,
-        app: formatMs(appMedian),
-        reference: formatMs(referenceMedian),
-        ratio: formatRatio(appMedian / referenceMedian),
-        aim: '<= 100 ms, none > 200',
-      };
+      return [
+        {
+          benchmark: 'taps',
+          measure: `${name}: interaction to next paint, median (worst ${formatMs(Math.max(...durations))})`,
+          app: formatMs(appMedian),
+          reference: formatMs(referenceMedian),
+          ratio: formatRatio(appMedian / referenceMedian),
+          aim: '<= 100 ms, none > 200',
+        },
+        {
+          benchmark: 'taps',
+          measure: `${name}: longest main-thread task to its answer, median (worst ${formatMs(Math.max(...longestTasks))})`,
+          app: formatMs(median(longestTasks)),
+          reference: '-',
+          ratio: '-',
+          aim: '<= 50 ms',
+        },
+      ];
     });
   } finally {
     await browser.close();
@@ -68,27 +83,46 @@ export async function runTapsBench(
   }
 }
 
+interface TapAnswer {
+  readonly interaction: InteractionTiming;
+  /** The longest task of the page's main thread from the tap until what it opens has entered. */
+  readonly longestTaskMs: number;
+}
+
 export async function tapAll(
   browser: Browser,
   url: string,
   sequence: readonly SequenceTap[],
-): Promise<ReadonlyMap<string, InteractionTiming>> {
+): Promise<ReadonlyMap<string, TapAnswer>> {
   const phone = await openPhonePage(browser, [interactionTimingScript]);
   try {
-    const timings = new Map<string, InteractionTiming>();
+    const interactions = new Map<string, InteractionTiming>();
     await phone.page.goto(url);
     await sequence[0]!.target(phone.page).waitFor();
     await phone.page.waitForTimeout(launchSettleMs);
-    for (const tap of sequence) {
-      const target = tap.target(phone.page);
-      await target.waitFor();
+    const trace = await traceMainThread(phone.page);
+    for (const [index, tap] of sequence.entries()) {
+      // Taps by place, found while the page rests: a locator's tap finds its element in the page.
+      const box = await tap.target(phone.page).boundingBox();
+      if (!box) throw new Error(`${tap.name}: not on screen`);
       const before = await pageNow(phone.page);
-      await target.tap();
+      await phone.page.evaluate((index) => performance.mark(`tap ${index}`), index);
+      await phone.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await tap.answered(phone.page);
-      timings.set(tap.name, await interactionSince(phone.page, before));
+      await phone.page.evaluate((index) => performance.mark(`answered ${index}`), index);
+      interactions.set(tap.name, await interactionSince(phone.page, before));
       await phone.page.waitForTimeout(settleMs);
     }
-    return timings;
+    const tasks = await trace.stop();
+    return new Map(
+      sequence.map((tap, index) => [
+        tap.name,
+        {
+          interaction: interactions.get(tap.name)!,
+          longestTaskMs: tasks.longestBetween(`tap ${index}`, `answered ${index}`),
+        },
+      ]),
+    );
   } finally {
     await phone.close();
   }
