@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Argb } from '../../src/definition/colors';
 import { pictureManifestPath, type PictureManifest } from '../../src/definition/pictureManifest';
@@ -154,6 +155,24 @@ describe('set as wallpaper', () => {
   });
 });
 
+/** The files the app keeps in the web filesystem's store (its temporary crops among them). */
+const filesKept = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opened = indexedDB.open('Disc');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const all = opened.result.transaction('FileStorage').objectStore('FileStorage').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            opened.result.close();
+            resolve((all.result as { type: string }[]).filter((entry) => entry.type === 'file').length);
+          };
+        };
+      }),
+  );
+
 describe('the back action during the wallpaper flow', () => {
   it('while the picture is read: closes the viewer only, and the late read publishes nothing', async () => {
     const { page, errors } = await phoneOnGallery();
@@ -213,6 +232,38 @@ describe('the back action during the wallpaper flow', () => {
     await viewerButton(page, 'SET AS WALLPAPER').waitFor({ state: 'detached' });
     expect(pathOf(page)).toBe(first.route);
     await page.waitForTimeout(500);
+    expect(await arrivals()).toBe(0);
+    expect((await deviceWallpaper(page, 'lock'))?.format).toBe('PNG');
+    expect(errors).toEqual([]);
+  });
+
+  it('while the service applies and the next frame comes late: the service ends before it, no bar shown', async () => {
+    const { page, errors } = await phoneOnGallery();
+    await openViewer(page);
+    await cropToChooser(page);
+    const filesWithCrop = await filesKept(page);
+    const arrivals = await watchArrivals(page, '.message-bar');
+    // A busy machine's frame after the back action, held until the service has applied the picture
+    // and deleted the crop: the viewer is off the stack, not drawn so yet.
+    await chooser(page)
+      .getByRole('button', { name: 'Lock screen' })
+      .evaluate((row: HTMLElement) => {
+        const held: FrameRequestCallback[] = [];
+        const nextFrame = window.requestAnimationFrame;
+        window.requestAnimationFrame = (callback) => (held.push(callback), 0);
+        Object.assign(window, {
+          releaseFrames: () => {
+            window.requestAnimationFrame = nextFrame;
+            held.forEach((callback) => nextFrame(callback));
+          },
+        });
+        row.click();
+        history.back();
+      });
+    await expect.poll(() => filesKept(page)).toBe(filesWithCrop - 1);
+    await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+    await viewerButton(page, 'SET AS WALLPAPER').waitFor({ state: 'detached' });
+    expect(pathOf(page)).toBe(first.route);
     expect(await arrivals()).toBe(0);
     expect((await deviceWallpaper(page, 'lock'))?.format).toBe('PNG');
     expect(errors).toEqual([]);

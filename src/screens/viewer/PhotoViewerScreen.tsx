@@ -5,6 +5,7 @@ import type { Photo } from '../../definition/Photo';
 import type { PictureManifest } from '../../definition/pictureManifest';
 import { useDefinition, usePage, useShell } from '../../shell/contexts';
 import { frameValues } from '../../shell/frameValues';
+import { whenOffStack } from '../../shell/whenOffStack';
 import { AppBar } from '../../ui/AppBar';
 import { MessageBarHost } from '../../ui/MessageBarHost';
 import { themeCss } from '../../ui/themeCss';
@@ -34,14 +35,14 @@ interface Props {
 export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: Props) {
   const definition = useDefinition();
   const page = usePage();
-  const { history } = useShell();
+  const { history, navigator } = useShell();
   const values = frameValues(definition, activity, page.hasPageBelow);
 
   const viewerModel = useMemo(() => new ViewerModel(), []);
   const applyModel = useMemo(() => new WallpaperApplyModel(), []);
   const saveModel = useMemo(() => new SavePictureModel(), []);
-  // Closed as soon as the viewer is popped: a flow that ends during its exit shows no bar and
-  // opens no chooser over the page below.
+  // Closed in the pop itself, before its exit is even drawn: a flow that ends meanwhile shows no
+  // bar and opens no chooser over the page below.
   useEffect(() => {
     const close = () => {
       viewerModel.close();
@@ -49,9 +50,12 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
       saveModel.close();
       releaseSubjectSearch();
     };
-    if (page.leaving) close();
-    return close;
-  }, [viewerModel, applyModel, saveModel, page.leaving]);
+    const stop = whenOffStack(navigator, page.entry, close);
+    return () => {
+      stop();
+      close();
+    };
+  }, [viewerModel, applyModel, saveModel, navigator, page.entry]);
   const viewerState = useHolder(viewerModel);
   const share = useSharePhoto();
   const extras = useContext(ViewerExtrasContext);
