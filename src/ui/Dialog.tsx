@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Theme } from '../definition/theme';
 import { themeCss } from './themeCss';
 import './dialog.css';
@@ -17,8 +17,9 @@ interface Props {
 /** A modal dialog's frame: the scrim, the panel 40 from the sides and 24 from top and bottom. */
 export function Dialog({ theme, label, onOutsideTap, class: extra, children }: Props) {
   const panel = useRef<HTMLDivElement>(null);
-  // Focus moves into the dialog; the navigator gives it back to the opener once the dialog is popped.
-  useEffect(() => panel.current?.focus(), []);
+  // Focus moves into the dialog in the commit that shows it, so a key pressed as it appears (Escape)
+  // is the dialog's; the navigator gives it back to the opener once the dialog is popped.
+  useLayoutEffect(() => panel.current?.focus(), []);
   return (
     <div class="dialog-layer" style={themeCss(theme)}>
       <div class="dialog-scrim" onClick={onOutsideTap} />

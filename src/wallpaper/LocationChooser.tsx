@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { cssColor } from '../definition/colors';
 import type { IconRef, Theme } from '../definition/theme';
 import { resolveTextStyle } from '../definition/typography';
@@ -32,7 +32,7 @@ interface Props {
 function LocationChooser({ theme, preferred, onChoose, onDismiss }: Props) {
   const preferredRow = useRef<HTMLButtonElement>(null);
   // After the dialog has taken the focus, so one tap (or Enter) applies what was previewed.
-  useEffect(() => preferredRow.current?.focus(), []);
+  useLayoutEffect(() => preferredRow.current?.focus(), []);
   const scheme = theme.colorScheme;
   const title = resolveTextStyle(theme.textTheme, 'titleLarge', scheme);
   const rowText = { ...resolveTextStyle(theme.textTheme, 'bodyLarge', scheme), color: scheme.onSurface };

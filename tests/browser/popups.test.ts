@@ -222,9 +222,7 @@ describe('Escape', () => {
     const page = await phone(layer.device);
     const opener = await layer.open(page);
     const path = pathOf(page);
-    // The key goes where the focus is: into the layer once it has taken it (on a busy machine,
-    // some frames after it is drawn).
-    await expect.poll(() => hasFocusWithin(layer.shown!(page))).toBe(true);
+    // Pressed as soon as the layer shows: it takes the key from then on.
     await page.keyboard.press('Escape');
     await layer.shown!(page).waitFor({ state: 'hidden' });
     await expect.poll(() => pathOf(page)).toBe(layer.leadsTo ?? path);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { RateAnswer } from './RatePromptService';
 import './rateDialog.css';
 
@@ -18,8 +18,9 @@ const buttons: readonly (readonly [RateAnswer, string])[] = [
 /** The modal rate dialog: title, the scrollable message, three text buttons. */
 export function RateDialog({ message, onAnswer, onOutside }: Props) {
   const surface = useRef<HTMLDivElement>(null);
-  // Focus moves into the dialog; the navigator gives it back once the dialog is popped.
-  useEffect(() => surface.current?.focus(), []);
+  // Focus moves into the dialog in the commit that shows it, so a key pressed as it appears (Escape)
+  // is the dialog's; the navigator gives it back once the dialog is popped.
+  useLayoutEffect(() => surface.current?.focus(), []);
   return (
     <div class="rate-dialog-layer">
       <div class="rate-dialog-scrim" onClick={onOutside} />
