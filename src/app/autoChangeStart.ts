@@ -4,10 +4,8 @@ import { loadChunk } from '../platform/chunkLoader';
 import { wallpaperSchedule } from '../platform/binding';
 import { afterFirstScreen } from '../platform/firstScreen';
 import type { WallpaperSchedule } from '../platform/wallpaperSchedule';
+import { autoChangeStartLimitMs } from './autoChangeStartLimit';
 import { extras } from './extras';
-
-/** A change due at launch waits for the first screen, then for an idle moment. */
-const firstScreenLimitMs = 5000;
 
 let handOver: () => void = () => {};
 /** Settles once the device has been handed the task, or the start has failed. */
@@ -16,7 +14,7 @@ const handedOver = new Promise<void>((resolve) => (handOver = resolve));
 /** With the extra, the device is handed the change task once the first screen is up. */
 export function startAutoChangeAfterFirstScreen(definition: AppDefinition): void {
   if (!extras.has('autoChange')) return;
-  void afterFirstScreen(firstScreenLimitMs)
+  void afterFirstScreen(autoChangeStartLimitMs)
     .then(() => loadChunk(() => import('./autoChangeTask')))
     .then(({ startAutoChange }) => startAutoChange(definition))
     .catch((error: unknown) =>

@@ -1,4 +1,5 @@
 import type { AppDefinition } from '../definition/AppDefinition';
+import { developerLog } from '../lib/developerLog';
 import { wallpaperSchedule } from '../platform/binding';
 import type { ChangeTask } from '../platform/wallpaperSchedule';
 import { favouritesStore } from '../screens/favourites/favourites';
@@ -17,5 +18,10 @@ export function changeTask(definition: AppDefinition): ChangeTask {
 
 /** Hands the device the task, its plan in step with the settings: what fell due while closed runs now, once. */
 export function startAutoChange(definition: AppDefinition): Promise<void> {
+  wallpaperSchedule.onRun(({ trigger, outcomes }) =>
+    developerLog.write(
+      `Automatic wallpaper change (${trigger}) recorded: ${outcomes.map(({ kind }) => kind).join(', ')}`,
+    ),
+  );
   return planAtLaunch(autoChangeServices, wallpaperSchedule, changeTask(definition));
 }

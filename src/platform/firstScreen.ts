@@ -9,7 +9,7 @@ export function firstScreenShown(): void {
 }
 
 /** Past this an idle moment is not waited for: a busy page still gets its late work done. */
-const idleWaitLimitMs = 1000;
+export const firstScreenIdleLimitMs = 1000;
 
 /**
  * Resolves at the first idle moment after the first screen has been painted, for work that would
@@ -21,6 +21,9 @@ export function afterFirstScreen(limitMs: number): Promise<void> {
   const painted = shown.then(afterNextPaint);
   const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
   return Promise.race([painted, limit]).then(
-    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: idleWaitLimitMs })),
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => resolve(), { timeout: firstScreenIdleLimitMs }),
+      ),
   );
 }

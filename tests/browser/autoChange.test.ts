@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { deviceSection, openDevicePage } from './devicePage';
 import { launchPhone, screenshot, serviceRecords } from './harness';
+import { developerLog } from './pageRecords';
 import { settled, topPage } from './screen';
 import { waits } from './waits';
 
@@ -57,7 +58,7 @@ describe('changing the wallpaper automatically', () => {
       // A shuffled round: no picture twice among the first changes.
       const texts = await applied.allTextContents();
       expect(new Set(texts.slice(0, 3)).size).toBe(3);
-      for (const text of texts) expect(text).toMatch(/^Applied file_\d+\.jpg to both$/);
+      for (const text of texts) expect(text).toMatch(/^Applied file_\d+\.(jpg|png) to both$/);
       const wallpapers = await deviceSection(page, 'wallpapers');
       // Both sections on the device's clock, whose times read in order as text.
       const newestRun = await (await historyRows(page)).first().locator('td').first().textContent();
@@ -84,7 +85,7 @@ describe('changing the wallpaper automatically', () => {
       await section.getByRole('button', { name: 'Run now' }).click();
       await expect
         .poll(() => section.getByRole('status').textContent())
-        .toMatch(/^Applied file_\d+\.jpg to both$/);
+        .toMatch(/^Applied file_\d+\.(jpg|png) to both$/);
       await expect.poll(async () => (await historyRows(page)).count()).toBe(runs + 1);
       expect(await (await historyRows(page)).first().getAttribute('data-trigger')).toBe('now');
     } finally {
@@ -113,10 +114,14 @@ describe('changing the wallpaper automatically', () => {
         .toBeGreaterThan(due + 2 * 6 * HOUR);
       expect(await (await historyRows(page)).count()).toBe(0);
 
+      const log = developerLog(page);
       await page.goto(new URL('/', page.url()).href);
-      await topPage(page).getByRole('button', { name: 'More options' }).waitFor();
+      // Closing the app before the run is recorded would cut it short: it would come at the next launch.
+      await expect
+        .poll(() => log, { timeout: waits.launchRun })
+        .toContain('Automatic wallpaper change (missed) recorded: applied');
       await openDevicePage(page);
-      await expect.poll(async () => (await historyRows(page)).count()).toBe(1);
+      expect(await (await historyRows(page)).count()).toBe(1);
       const run = (await historyRows(page)).first();
       expect(await run.getAttribute('data-trigger')).toBe('missed');
       expect(await run.locator('[data-outcome]').getAttribute('data-outcome')).toBe('applied');

@@ -1,6 +1,8 @@
 import { initialiseLimitMs } from '../../src/ads/adMobNetwork';
+import { autoChangeStartLimitMs } from '../../src/app/autoChangeStartLimit';
 import { readsAtOnce } from '../../src/offline/ThumbnailWarmUp';
 import { retryDelaysMs } from '../../src/platform/chunkLoader';
+import { firstScreenIdleLimitMs } from '../../src/platform/firstScreen';
 import { ingestAnswerLimitMs } from '../../src/platform/crashIngestTransport';
 import { idleWaitLimitMs } from '../../src/platform/offlineCaches';
 import { DEFAULT_BAR_DURATION_MS } from '../../src/ui/MessageBarQueue';
@@ -39,6 +41,11 @@ export const waits = {
    * crash SDK's first retry delay, which its start-up flush of the queue has doubled once.
    */
   crashReportsResent: ingestAnswerLimitMs + 2 * crashRetryStartMs + busyMachineMs,
+  /**
+   * The automatic change's run at launch, which waits for the first screen (at most its limit), an
+   * idle moment and its part of the app.
+   */
+  launchRun: autoChangeStartLimitMs + firstScreenIdleLimitMs + sum(retryDelaysMs) + busyMachineMs,
   /** `count` runs of a periodic task `realMsEach` apart (on a sped-up device clock), the first one period off. */
   scheduledRuns: (count: number, realMsEach: number) => count * realMsEach + busyMachineMs,
   /** `count` thumbnails stored ahead, a few at a time, each read waiting for an idle moment. */

@@ -1,4 +1,4 @@
-import { createStore, get, update } from 'idb-keyval';
+import { createStore, get, promisifyRequest, update } from 'idb-keyval';
 
 /**
  * What the simulated device records in the page (applied wallpapers, share requests, analytics
@@ -22,6 +22,21 @@ export function appendDeviceRecord<T>(log: string, record: T, keep = Infinity): 
     (entries = []) => [...entries, { at: Date.now(), record }].slice(-keep),
     store,
   );
+}
+
+/** The same, and a named value replaced in the same transaction: both land, or neither. */
+export function appendDeviceRecordWithValue<T, V>(
+  log: string,
+  record: T,
+  keep: number,
+  value: { readonly key: string; readonly value: V },
+): Promise<void> {
+  return store('readwrite', async (records) => {
+    const entries = (await promisifyRequest<StampedRecord<T>[] | undefined>(records.get(log))) ?? [];
+    records.put([...entries, { at: Date.now(), record }].slice(-keep), log);
+    records.put(value.value, value.key);
+    return promisifyRequest(records.transaction);
+  });
 }
 
 export async function deviceRecords<T>(log: string): Promise<readonly StampedRecord<T>[]> {

@@ -1,5 +1,11 @@
 import type { ScheduledRun } from '../wallpaperSchedule';
-import { appendDeviceRecord, deviceRecords, deviceValue, putDeviceValue } from './deviceStore';
+import {
+  appendDeviceRecord,
+  appendDeviceRecordWithValue,
+  deviceRecords,
+  deviceValue,
+  putDeviceValue,
+} from './deviceStore';
 import type { PlannedRuns, ScheduleRecords } from './simulatedWallpaperSchedule';
 
 export const schedulePlanKey = 'wallpaperSchedule.plan';
@@ -12,6 +18,9 @@ const KEPT_RUNS = 500;
 export const deviceScheduleRecords: ScheduleRecords = {
   readPlan: async () => (await deviceValue<PlannedRuns | null>(schedulePlanKey)) ?? undefined,
   writePlan: (planned) => putDeviceValue(schedulePlanKey, planned ?? null),
-  appendRun: (run) => appendDeviceRecord(scheduleRunsLog, run, KEPT_RUNS),
+  appendRun: (run, next) =>
+    next === undefined
+      ? appendDeviceRecord(scheduleRunsLog, run, KEPT_RUNS)
+      : appendDeviceRecordWithValue(scheduleRunsLog, run, KEPT_RUNS, { key: schedulePlanKey, value: next }),
   runs: async () => (await deviceRecords<ScheduledRun>(scheduleRunsLog)).map(({ record }) => record),
 };

@@ -17,7 +17,10 @@ function memoryRecords(plan?: PlannedRuns): ScheduleRecords & { runs_: Scheduled
     runs_: [] as ScheduledRun[],
     readPlan: async () => records.plan_,
     writePlan: async (next: PlannedRuns | undefined) => void (records.plan_ = next),
-    appendRun: async (run: ScheduledRun) => void records.runs_.push(run),
+    appendRun: async (run: ScheduledRun, next?: PlannedRuns) => {
+      records.runs_.push(run);
+      if (next) records.plan_ = next;
+    },
     runs: async () => records.runs_,
   };
   return records;
@@ -71,6 +74,32 @@ describe('SimulatedWallpaperSchedule', () => {
     expect(await schedule.nextRun()).toBe(6 * HOUR);
     await pass(600);
     expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs a missed time once though the app is closed as soon as its run is recorded', async () => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    let left = false;
+    const never = new Promise<void>(() => {});
+    // No write lands once the page is left.
+    const leftOnRecord: ScheduleRecords = {
+      ...records,
+      appendRun: async (run, next) => {
+        if (left) return never;
+        await records.appendRun(run, next);
+        left = true;
+      },
+      writePlan: async (next) => (left ? never : records.writePlan(next)),
+    };
+    const first = deviceOn(leftOnRecord, 5.5 * HOUR);
+    first.schedule.start(first.task);
+    await vi.waitFor(() => expect(left).toBe(true));
+    left = false;
+    const next = deviceOn(records, 5.5 * HOUR);
+    next.schedule.start(next.task);
+    await settled();
+    expect(next.task).not.toHaveBeenCalled();
+    expect(records.runs_).toHaveLength(1);
+    expect(await next.schedule.nextRun()).toBe(6 * HOUR);
   });
 
   it('runs nothing at launch before the next time, and nothing without a plan', async () => {

@@ -19,7 +19,8 @@ export interface PlannedRuns {
 export interface ScheduleRecords {
   readPlan(): Promise<PlannedRuns | undefined>;
   writePlan(planned: PlannedRuns | undefined): Promise<void>;
-  appendRun(run: ScheduledRun): Promise<void>;
+  /** A due run comes with the plan's next time, written with it: a run recorded is never run again. */
+  appendRun(run: ScheduledRun, next?: PlannedRuns): Promise<void>;
   runs(): Promise<readonly ScheduledRun[]>;
 }
 
@@ -94,9 +95,9 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     if (!planned) return;
     const now = this.now();
     if (planned.nextRun <= now) {
-      await this.run(trigger);
+      const run = await this.ran(trigger, this.task);
       planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, this.now()) };
-      await this.records.writePlan(planned);
+      await this.recorded(run, planned);
     } else if (planned.nextRun - now > longestWaitMs(planned.plan)) {
       planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, now) };
       await this.records.writePlan(planned);
@@ -113,12 +114,20 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   }
 
   private async run(trigger: RunTrigger, task = this.task): Promise<ScheduledRun> {
+    return this.recorded(await this.ran(trigger, task));
+  }
+
+  /** The task's run, not recorded yet. */
+  private async ran(trigger: RunTrigger, task: ChangeTask): Promise<ScheduledRun> {
     const at = this.now();
     const outcomes = await task().catch((error: unknown) => [
       { kind: 'nothing' as const, reason: String(error) },
     ]);
-    const run: ScheduledRun = { at, trigger, outcomes };
-    await this.records.appendRun(run);
+    return { at, trigger, outcomes };
+  }
+
+  private async recorded(run: ScheduledRun, next?: PlannedRuns): Promise<ScheduledRun> {
+    await this.records.appendRun(run, next);
     for (const listener of [...this.listeners]) listener(run);
     return run;
   }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ChannelArguments } from '../../platform/wallpaperService';
 import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
-import type { ShuffledRound } from './ShuffledRound';
+import type { Random, ShuffledRound } from './ShuffledRound';
 import { WallpaperChanger, type ChangerServices } from './WallpaperChanger';
 
 const settings: AutoChangeSettings = { ...defaultAutoChangeSettings, enabled: true, location: 'lockScreen' };
@@ -11,6 +11,9 @@ interface Device {
   unreadable: Set<string>;
   answer: () => Promise<unknown>;
   writeFails?: boolean;
+  random?: Random;
+  /** The page is left once the service has applied the picture: nothing after it runs. */
+  leftAfterApply?: boolean;
 }
 
 /** A changer over in-memory services; random 0 keeps the round's order predictable. */
@@ -36,7 +39,10 @@ function changerOn(device: Device, round?: ShuffledRound) {
         files.set(path, bytes);
       },
       read: async () => new Blob(),
-      delete: async (path) => void files.delete(path),
+      delete: async (path) => {
+        if (device.leftAfterApply) await new Promise(() => {});
+        files.delete(path);
+      },
     },
     service: {
       invokeMethod: (method, args) => {
@@ -45,7 +51,7 @@ function changerOn(device: Device, round?: ShuffledRound) {
       },
     },
     print: () => {},
-    random: () => 0,
+    random: device.random ?? (() => 0),
   };
   return { changer: new WallpaperChanger(services), stored, calls, files };
 }
@@ -127,5 +133,16 @@ describe('WallpaperChanger', () => {
     }
     expect(applied.slice(0, 3).sort()).toEqual(['a', 'b', 'c']);
     expect(applied.slice(3).sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('puts up the same picture again when a run cut short after the service applied it runs again', async () => {
+    const pictures = ['a', 'b', 'c', 'd'];
+    // A first round, shuffled at random: the next launch shuffles differently.
+    const cut = changerOn(device(pictures, { random: () => 0.9, leftAfterApply: true }));
+    void cut.changer.change();
+    await vi.waitFor(() => expect(cut.calls).toHaveLength(1));
+    const again = changerOn(device(pictures, { random: () => 0 }), cut.stored.round);
+    await again.changer.change();
+    expect(again.calls).toEqual(cut.calls);
   });
 });

@@ -27,7 +27,8 @@ type Attempt = ChangeOutcome & { readonly kind: 'applied' | 'unreadable' | 'refu
 /**
  * One change of the wallpaper: the next picture of the round, cropped and applied as a manual apply
  * is. A picture that cannot be read or decoded is passed over for the next one; one the service
- * does not take stays next, for the following run. The round is stored after every run.
+ * does not take stays next, for the following run. The round is stored after every run, and before
+ * it when it is new or the source has changed.
  */
 export class WallpaperChanger {
   constructor(private readonly services: ChangerServices) {}
@@ -35,8 +36,11 @@ export class WallpaperChanger {
   async change(): Promise<readonly ChangeOutcome[]> {
     const settings = await this.services.settings();
     const pictures = await this.services.pictures(settings.source);
-    let round = fittedRound(await this.services.round(), pictures, this.services.random);
+    const stored = await this.services.round();
+    let round = fittedRound(stored, pictures, this.services.random);
     if (!round) return [{ kind: 'nothing', reason: 'The chosen pictures are none' }];
+    // A run cut short (the app closed) comes again with the same picture, even once it was applied.
+    if (JSON.stringify(round) !== JSON.stringify(stored)) await this.storedRound(round);
     const outcomes: ChangeOutcome[] = [];
     // Each picture of the source at most once: a run never goes round twice.
     const distinct = new Set(pictures).size;
@@ -52,8 +56,12 @@ export class WallpaperChanger {
     if (outcomes.at(-1)?.kind === 'unreadable') {
       outcomes.push({ kind: 'nothing', reason: 'None of the chosen pictures could be read' });
     }
-    await this.services.storeRound(round).catch((error: unknown) => this.services.print(String(error)));
+    await this.storedRound(round);
     return outcomes;
+  }
+
+  private storedRound(round: ShuffledRound): Promise<void> {
+    return this.services.storeRound(round).catch((error: unknown) => this.services.print(String(error)));
   }
 
   private async attempt(picture: string, settings: AutoChangeSettings): Promise<Attempt> {
