@@ -1,6 +1,6 @@
 import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
 import type { PictureManifest } from '../../definition/pictureManifest';
@@ -47,7 +47,10 @@ export function PhotoPager(props: Props) {
   const latest = useRef(props);
   latest.current = props;
 
-  useLayoutEffect(() => {
+  // Set up after the viewer's first frame, in a task of its own: the pager's DOM and its reads of
+  // the page's size would otherwise lengthen the task that builds the viewer. It waits for the
+  // picture's decode before its zoom-in anyway.
+  useEffect(() => {
     const element = host.current;
     if (!element) return;
     const { photos, index, sizes, openFrom } = latest.current;
