@@ -2,6 +2,7 @@ import type Cropper from 'cropperjs';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { CropBox } from './CropEditor';
 import { areaDescription, centredOn, isAreaKey, movedByKey, resizedByKey } from './cropAreaMoves';
+import './cropNote.css';
 import './cropAreaControl.css';
 
 interface Props {
@@ -106,7 +107,7 @@ export function CropAreaControl({ cropper, image }: Props) {
       <p id={`${id}-where`} class="visually-hidden" aria-live="polite">
         {areaDescription(area, pictureBox(cropper))}
       </p>
-      <p id={`${id}-keys`} class="crop-area-keys">
+      <p id={`${id}-keys`} class="crop-note crop-area-keys">
         Arrow keys move the area; Shift and the arrow keys resize it
       </p>
     </>

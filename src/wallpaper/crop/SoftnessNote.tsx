@@ -1,5 +1,6 @@
 import type { CropBox } from './CropEditor';
 import type { CropRect } from './CropRect';
+import './cropNote.css';
 
 interface Props {
   readonly rect: CropRect;
@@ -17,7 +18,7 @@ export function SoftnessNote({ rect, box }: Props) {
   // the note from there, or beside the picture when the screen is turned.
   const below = box.top + box.height + 26;
   return (
-    <p class="crop-softness-note" role="status" style={{ '--crop-note-top': `${below}px` }}>
+    <p class="crop-note crop-softness-note" role="status" style={{ '--crop-note-top': `${below}px` }}>
       This part is smaller than your screen and may look soft
     </p>
   );
