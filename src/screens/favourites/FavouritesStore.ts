@@ -1,29 +1,23 @@
 import { StateHolder } from '../../lib/StateHolder';
-import type { Preferences } from '../../platform/preferences';
+import {
+  reportStoreError,
+  storedTextInMessage,
+  type StoredValueEnvironment,
+} from '../../platform/storedValues';
 
 /** Where the list is kept: a JSON array of picture paths, in the order they were added. */
 export const FAVOURITES_KEY = 'brawnscape_favourites';
 
-/** How much of a corrupt stored value a report carries: enough to recognise it, never all of it. */
-const QUOTED_CHARACTERS = 200;
-
 export class StoredFavouritesError extends Error {
   override name = 'StoredFavouritesError';
   constructor(text: string) {
-    const quoted = text.length > QUOTED_CHARACTERS ? `${text.slice(0, QUOTED_CHARACTERS)}…` : text;
     super(
-      `The stored value of ${FAVOURITES_KEY} is not a list of picture paths (${text.length} characters): ${quoted}`,
+      `The stored value of ${FAVOURITES_KEY} is not a list of picture paths ${storedTextInMessage(text)}`,
     );
   }
 }
 
-export interface FavouritesEnvironment {
-  readonly preferences: () => Promise<Preferences>;
-  readonly reportError: (
-    error: unknown,
-    stackTrace: string | undefined,
-    context: Readonly<Record<string, string>>,
-  ) => unknown;
+export interface FavouritesEnvironment extends StoredValueEnvironment {
   /** Tells the user that a change could not be saved (a full store): the screen shows what is stored. */
   readonly tellNotSaved: () => void;
 }
@@ -85,7 +79,7 @@ export class FavouritesStore extends StateHolder<readonly string[]> {
     } catch (error) {
       this.publish(this.stored);
       this.environment.tellNotSaved();
-      this.report(error, 'Exception in storing favourites: ');
+      reportStoreError(this.environment, error, 'Exception in storing favourites: ');
     }
   }
 
@@ -94,13 +88,8 @@ export class FavouritesStore extends StateHolder<readonly string[]> {
       const text = await (await this.environment.preferences()).get(FAVOURITES_KEY);
       this.stored = text === null ? [] : parsedList(text);
     } catch (error) {
-      this.report(error, 'Exception in reading favourites: ');
+      reportStoreError(this.environment, error, 'Exception in reading favourites: ');
     }
     this.publish(this.stored);
-  }
-
-  private report(error: unknown, operation: string): void {
-    const stack = error instanceof Error ? error.stack : undefined;
-    void this.environment.reportError(error, stack, { [operation]: String(error) });
   }
 }

@@ -1,4 +1,8 @@
-import type { Preferences } from '../../platform/preferences';
+import {
+  reportStoreError,
+  storedTextInMessage,
+  type StoredValueEnvironment,
+} from '../../platform/storedValues';
 import { defaultAutoChangeSettings, parsedSettings, type AutoChangeSettings } from './AutoChangeSettings';
 import { parsedRound, type ShuffledRound } from './ShuffledRound';
 
@@ -7,24 +11,11 @@ export const AUTO_CHANGE_KEY = 'brawnscape_autoChange';
 /** The round the changes are in, as JSON: kept so a launch goes on where the last one stopped. */
 export const AUTO_CHANGE_ROUND_KEY = 'brawnscape_autoChange_round';
 
-/** Enough of a stored text to recognise it: the whole of it would go into every crash report. */
-const QUOTED_CHARACTERS = 200;
-
 export class StoredAutoChangeError extends Error {
   override name = 'StoredAutoChangeError';
   constructor(key: string, text: string) {
-    const quoted = text.length > QUOTED_CHARACTERS ? `${text.slice(0, QUOTED_CHARACTERS)}…` : text;
-    super(`The stored value of ${key} is not of its type (${text.length} characters): ${quoted}`);
+    super(`The stored value of ${key} is not of its type ${storedTextInMessage(text)}`);
   }
-}
-
-export interface StoredAutoChangeEnvironment {
-  readonly preferences: () => Promise<Preferences>;
-  readonly reportError: (
-    error: unknown,
-    stackTrace: string | undefined,
-    context: Readonly<Record<string, string>>,
-  ) => unknown;
 }
 
 /**
@@ -33,7 +24,7 @@ export interface StoredAutoChangeEnvironment {
  * the next write replaces it. A failed read is reported and read as absent too.
  */
 export class StoredAutoChange {
-  constructor(private readonly environment: StoredAutoChangeEnvironment) {}
+  constructor(private readonly environment: StoredValueEnvironment) {}
 
   async settings(): Promise<AutoChangeSettings> {
     return (await this.read(AUTO_CHANGE_KEY, parsedSettings)) ?? defaultAutoChangeSettings;
@@ -60,10 +51,7 @@ export class StoredAutoChange {
       if (value === undefined) throw new StoredAutoChangeError(key, text);
       return value;
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      void this.environment.reportError(error, stack, {
-        [`Exception in reading ${key}: `]: String(error),
-      });
+      reportStoreError(this.environment, error, `Exception in reading ${key}: `);
       return undefined;
     }
   }
