@@ -4,11 +4,11 @@ import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, phoneScale } from '../lib/browser';
 import { coverFiles, firstScreenCoverCount } from '../lib/coverFiles';
 import { elementPaintTimes } from '../lib/elementPaint';
-import { formatInteraction } from '../lib/interactionTiming';
 import { compare, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery, shippedDashboardTiles } from '../lib/shippedCatalogue';
-import { formatBytes, formatMs, formatRatio, median } from '../lib/stats';
+import { formatBytes, formatMs, formatRatio } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
+import { tapInteractionRow } from '../lib/tapInteractionRow';
 import { galleryBarePage, showPicturesLabel } from './barePage';
 import { exactSizeBytes } from './exactSizeBytes';
 import { photosShowing, tapForGrid, type GridPage, type GridRun } from './gridRun';
@@ -68,12 +68,11 @@ export async function runGalleryBench(
     console.log(
       `  pictures still fading in once the page had settled: ${appRuns.map((run) => run.latePictures).join(', ')}`,
     );
-    const interactions = appRuns.map((run) => run.interaction.durationMs);
-    const referenceInteractions = referenceRuns.map((run) => run.interaction.durationMs);
-    console.log(
-      `  tap's interaction to next paint, app: ${appRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`,
+    const interactionRow = tapInteractionRow(
+      'gallery',
+      appRuns.map((run) => run.interaction),
+      referenceRuns.map((run) => run.interaction),
     );
-    console.log(`  reference: ${referenceRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`);
     const bytes = await pictureBytes(appRuns[0]!, referenceRuns[0]!, gallery.photos);
     const bytesRow = (measure: string, exact: number): SummaryRow => ({
       benchmark: 'gallery',
@@ -108,14 +107,7 @@ export async function runGalleryBench(
         ratio: '',
         aim: '0',
       },
-      {
-        benchmark: 'gallery',
-        measure: 'tap on the tile: interaction to next paint, median',
-        app: formatMs(median(interactions)),
-        reference: formatMs(median(referenceInteractions)),
-        ratio: formatRatio(median(interactions) / median(referenceInteractions)),
-        aim: '<= 100 ms',
-      },
+      interactionRow,
       bytesRow(`grid picture bytes by then, same ${bytes.fetchedCount} pictures`, bytes.exactOfFetched),
       bytesRow(
         `grid picture bytes by then, ${bytes.firstScreenCount} first-screen pictures`,

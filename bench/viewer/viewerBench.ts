@@ -4,7 +4,6 @@ import type { RunningServer } from '../../tools/server/startServer';
 import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, openPhonePage } from '../lib/browser';
 import {
-  formatInteraction,
   interactionSince,
   interactionTimingScript,
   pageNow,
@@ -12,8 +11,9 @@ import {
 } from '../lib/interactionTiming';
 import { compare, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
-import { formatMs, formatRatio, median } from '../lib/stats';
+import { formatMs, formatRatio } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
+import { tapInteractionRow } from '../lib/tapInteractionRow';
 import { viewerBarePage } from './barePage';
 import { pictureShown, pictureShownScript, type PictureShown } from './pictureShown';
 import { longTasksDuringSwipes, type LongTasks } from './swipeLongTasks';
@@ -89,12 +89,11 @@ export async function runViewerBench(
     });
     console.log(`  picture shown at rest, against the bare page + the ${zoomInMs} ms zoom-in:`);
     printComparison(entered);
-    const interactions = appRuns.map((run) => run.interaction.durationMs);
-    const referenceInteractions = referenceRuns.map((run) => run.interaction.durationMs);
-    console.log(
-      `  tap's interaction to next paint, app: ${appRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`,
+    const interactionRow = tapInteractionRow(
+      'viewer',
+      appRuns.map((run) => run.interaction),
+      referenceRuns.map((run) => run.interaction),
     );
-    console.log(`  reference: ${referenceRuns.map((run) => formatInteraction(run.interaction)).join('; ')}`);
     console.log(
       `  long tasks during ${swipes} swipes (first app run): ${swipeTasks?.count}, longest ${formatMs(swipeTasks?.longestMs ?? 0)}`,
     );
@@ -115,14 +114,7 @@ export async function runViewerBench(
         ratio: `${formatRatio(entered.medianOfRatios)} pairs, ${formatRatio(entered.ratioOfMedians)} medians`,
         aim: '<= 1.20x',
       },
-      {
-        benchmark: 'viewer',
-        measure: 'tap on the tile: interaction to next paint, median',
-        app: formatMs(median(interactions)),
-        reference: formatMs(median(referenceInteractions)),
-        ratio: formatRatio(median(interactions) / median(referenceInteractions)),
-        aim: '<= 100 ms',
-      },
+      interactionRow,
       {
         benchmark: 'viewer',
         measure: `long tasks during ${swipes} swipes`,
