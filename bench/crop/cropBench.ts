@@ -5,9 +5,9 @@ import type { RunningServer } from '../../tools/server/startServer';
 import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium } from '../lib/browser';
 import { distFolder } from '../lib/projectFolders';
-import { compare, printComparison, runPairs } from '../lib/pairedRuns';
+import { compare, comparisonRow, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
-import { formatMs, formatRatio } from '../lib/stats';
+import { formatMs } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { cropBarePage, cropLabel } from './barePage';
 import { cropOnce, type CropPage, type CropRun } from './cropRun';
@@ -96,14 +96,12 @@ export async function runCropBench(
     );
     const worst = (task: (run: CropRun) => number) => formatMs(Math.max(...appRuns.map(task)));
     return [
-      {
-        benchmark: 'crop',
-        measure: `crop button to file written, ${size.width}x${size.height} full height, median`,
-        app: formatMs(comparison.appMedian),
-        reference: formatMs(comparison.referenceMedian),
-        ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
-        aim: '<= 1.20x',
-      },
+      comparisonRow(
+        'crop',
+        `crop button to file written, ${size.width}x${size.height} full height, median`,
+        comparison,
+        '<= 1.20x',
+      ),
       {
         benchmark: 'crop',
         measure: 'longest main-thread task, SET AS WALLPAPER to the editor settled, worst run',

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from '../../tools/server/startServer';
 import { launchChromium, openPhonePage } from '../lib/browser';
-import { compare, printComparison, runPairs } from '../lib/pairedRuns';
+import { compare, comparisonRow, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
-import { formatMs, formatRatio, median } from '../lib/stats';
+import { formatMs, median } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 
 /** The first gallery's pictures whose subject (a sun) lies off their middle, and their shapes. */
@@ -83,14 +83,12 @@ export async function runCropStartBench(
       console.log(`  worker per picture: ${workerTimes.map(formatMs).join(', ')}`);
       const inTime = withSubject.filter((run) => run.inTime).length;
       rows.push(
-        {
-          benchmark: 'crop start',
-          measure: `SET AS WALLPAPER to editor ready, ${shape}, median (reference: no subject worker)`,
-          app: formatMs(comparison.appMedian),
-          reference: formatMs(comparison.referenceMedian),
-          ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
-          aim: '<= 1.05x',
-        },
+        comparisonRow(
+          'crop start',
+          `SET AS WALLPAPER to editor ready, ${shape}, median (reference: no subject worker)`,
+          comparison,
+          '<= 1.05x',
+        ),
         {
           benchmark: 'crop start',
           measure: `longest main-thread task till ready, worst run, ${shape}`,

@@ -4,9 +4,9 @@ import { serveBarePage } from '../lib/barePageServer';
 import { launchChromium, phoneScale } from '../lib/browser';
 import { coverFiles, firstScreenCoverCount } from '../lib/coverFiles';
 import { elementPaintTimes } from '../lib/elementPaint';
-import { compare, printComparison, runPairs } from '../lib/pairedRuns';
+import { compare, comparisonRow, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery, shippedDashboardTiles } from '../lib/shippedCatalogue';
-import { formatBytes, formatMs, formatRatio } from '../lib/stats';
+import { formatBytes, formatRatio } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { tapInteractionRow } from '../lib/tapInteractionRow';
 import { galleryBarePage, showPicturesLabel } from './barePage';
@@ -83,22 +83,13 @@ export async function runGalleryBench(
       aim: '<= 1.20x',
     });
     return [
-      {
-        benchmark: 'gallery',
-        measure: 'tap to first grid screen painted, median',
-        app: formatMs(comparison.appMedian),
-        reference: formatMs(comparison.referenceMedian),
-        ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
-        aim: '<= 150 ms',
-      },
-      {
-        benchmark: 'gallery',
-        measure: `tap to page entered, pictures fully shown (reference + ${pageTransitionMs} ms)`,
-        app: formatMs(entered.appMedian),
-        reference: formatMs(entered.referenceMedian),
-        ratio: `${formatRatio(entered.medianOfRatios)} pairs, ${formatRatio(entered.ratioOfMedians)} medians`,
-        aim: '<= 1.20x',
-      },
+      comparisonRow('gallery', 'tap to first grid screen painted, median', comparison, '<= 150 ms'),
+      comparisonRow(
+        'gallery',
+        `tap to page entered, pictures fully shown (reference + ${pageTransitionMs} ms)`,
+        entered,
+        '<= 1.20x',
+      ),
       {
         benchmark: 'gallery',
         measure: 'pictures fading in after the page settled, worst run',

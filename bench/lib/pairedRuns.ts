@@ -1,4 +1,5 @@
 import { formatMs, formatRatio, median } from './stats';
+import type { SummaryRow } from './summaryTable';
 
 export interface PairedTimes {
   readonly app: readonly number[];
@@ -48,4 +49,21 @@ export function printComparison(comparison: Comparison): void {
     `  median: app ${formatMs(comparison.appMedian)}, reference ${formatMs(comparison.referenceMedian)}; ` +
       `ratio of medians ${formatRatio(comparison.ratioOfMedians)}, median of pair ratios ${formatRatio(comparison.medianOfRatios)}`,
   );
+}
+
+/** The comparison in the summary: both medians, and both ratios. */
+export function comparisonRow(
+  benchmark: string,
+  measure: string,
+  comparison: Comparison,
+  aim: string,
+): SummaryRow {
+  return {
+    benchmark,
+    measure,
+    app: formatMs(comparison.appMedian),
+    reference: formatMs(comparison.referenceMedian),
+    ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
+    aim,
+  };
 }

@@ -5,9 +5,9 @@ import { launchChromium, openPhonePage } from '../lib/browser';
 import { coverFiles, firstScreenCoverCount } from '../lib/coverFiles';
 import { deviceSessionScript } from '../lib/deviceSession';
 import { elementPaintScript, elementPaintTimes } from '../lib/elementPaint';
-import { compare, printComparison, runPairs, type Comparison } from '../lib/pairedRuns';
+import { compare, comparisonRow, printComparison, runPairs, type Comparison } from '../lib/pairedRuns';
 import { shippedDashboardTiles } from '../lib/shippedCatalogue';
-import { formatBytes, formatMs, formatRatio } from '../lib/stats';
+import { formatBytes, formatRatio } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { startupBarePage } from './barePage';
 import { responsesBefore, totalBytes, type ResponseSize } from './startupResponses';
@@ -117,14 +117,7 @@ export async function runStartupBench(
 }
 
 function paintRow(measure: string, comparison: Comparison): SummaryRow {
-  return {
-    benchmark: 'startup',
-    measure,
-    app: formatMs(comparison.appMedian),
-    reference: formatMs(comparison.referenceMedian),
-    ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
-    aim: '',
-  };
+  return comparisonRow('startup', measure, comparison, '');
 }
 
 async function startUp(

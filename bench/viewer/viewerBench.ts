@@ -9,9 +9,9 @@ import {
   pageNow,
   type InteractionTiming,
 } from '../lib/interactionTiming';
-import { compare, printComparison, runPairs } from '../lib/pairedRuns';
+import { compare, comparisonRow, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
-import { formatMs, formatRatio } from '../lib/stats';
+import { formatMs } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
 import { tapInteractionRow } from '../lib/tapInteractionRow';
 import { viewerBarePage } from './barePage';
@@ -98,22 +98,13 @@ export async function runViewerBench(
       `  long tasks during ${swipes} swipes (first app run): ${swipeTasks?.count}, longest ${formatMs(swipeTasks?.longestMs ?? 0)}`,
     );
     return [
-      {
-        benchmark: 'viewer',
-        measure: 'tap on a tile to the full picture shown, median',
-        app: formatMs(comparison.appMedian),
-        reference: formatMs(comparison.referenceMedian),
-        ratio: `${formatRatio(comparison.medianOfRatios)} pairs, ${formatRatio(comparison.ratioOfMedians)} medians`,
-        aim: '<= 200 ms',
-      },
-      {
-        benchmark: 'viewer',
-        measure: `tap to the picture at rest (reference + ${zoomInMs} ms zoom-in)`,
-        app: formatMs(entered.appMedian),
-        reference: formatMs(entered.referenceMedian),
-        ratio: `${formatRatio(entered.medianOfRatios)} pairs, ${formatRatio(entered.ratioOfMedians)} medians`,
-        aim: '<= 1.20x',
-      },
+      comparisonRow('viewer', 'tap on a tile to the full picture shown, median', comparison, '<= 200 ms'),
+      comparisonRow(
+        'viewer',
+        `tap to the picture at rest (reference + ${zoomInMs} ms zoom-in)`,
+        entered,
+        '<= 1.20x',
+      ),
       interactionRow,
       {
         benchmark: 'viewer',
