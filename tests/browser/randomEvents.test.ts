@@ -61,8 +61,11 @@ describe.concurrent('the random user', () => {
     },
     {
       fault: 'a first screen the app never takes over',
+      // A page the build wrote without a first screen (a gallery's, About's) is marked too, once
+      // loaded, so a relaunch there does not end the fault and the run's path cannot matter.
       script: `const remove = Element.prototype.removeAttribute;
-        Element.prototype.removeAttribute = function (name) { if (name !== 'data-prerendered') remove.call(this, name); };`,
+        Element.prototype.removeAttribute = function (name) { if (name !== 'data-prerendered') remove.call(this, name); };
+        addEventListener('load', () => document.getElementById('app')?.setAttribute('data-prerendered', ''));`,
       events: 300,
       failure: /the first screen shows, but the app has not taken it over in \d+ ms/,
     },
