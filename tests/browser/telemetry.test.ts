@@ -18,6 +18,10 @@ describe('analytics and crash reports', () => {
     const lines = developerLog(page);
     await topPage(page).getByRole('button', { name: 'Wallpaper 2, 25 pictures' }).click();
     await expect.poll(() => pathOf(page)).toBe(gallery(2).route);
+    // Each screen's banner counts once shown: the gallery's, loading on a busy machine, before back.
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('analytics v3-imp-banner-ad')).length)
+      .toBeGreaterThanOrEqual(2);
     await page.goBack();
     await topPage(page).locator('.dashboard-tile').first().waitFor();
     // The simulated SDK logs a call once it is stored.
