@@ -1,7 +1,4 @@
-const controlSelector = 'button, a[href], input, select, textarea';
-
-const reachable = (element: HTMLElement) =>
-  element.closest('[inert]') === null && element.checkVisibility({ visibilityProperty: true });
+import { reachable, tabStops } from './tabCycle';
 
 /**
  * Puts the focus on a screen that has just been opened, so that a screen reader says where the
@@ -10,6 +7,5 @@ const reachable = (element: HTMLElement) =>
  */
 export function focusArrival(screen: Element): void {
   const title = [...screen.querySelectorAll<HTMLElement>('h1')].find(reachable);
-  const target = title ?? [...screen.querySelectorAll<HTMLElement>(controlSelector)].find(reachable);
-  target?.focus({ preventScroll: true });
+  (title ?? tabStops(screen)[0])?.focus({ preventScroll: true });
 }

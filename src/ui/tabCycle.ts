@@ -1,13 +1,14 @@
 const controlSelector = 'button, a[href], input, select, textarea, [tabindex]';
 
+/** Whether a user can reach `element`: not inside an inert layer, and shown. */
+export function reachable(element: HTMLElement): boolean {
+  return element.closest('[inert]') === null && element.checkVisibility({ visibilityProperty: true });
+}
+
 /** The controls of `layer` that Tab stops at, in the order it does. */
-function tabStops(layer: Element): HTMLElement[] {
+export function tabStops(layer: Element): HTMLElement[] {
   return [...layer.querySelectorAll<HTMLElement>(controlSelector)].filter(
-    (control) =>
-      control.tabIndex >= 0 &&
-      !control.matches(':disabled') &&
-      control.closest('[inert]') === null &&
-      control.checkVisibility({ visibilityProperty: true }),
+    (control) => control.tabIndex >= 0 && !control.matches(':disabled') && reachable(control),
   );
 }
 
