@@ -73,6 +73,8 @@ describe('the pictures of the screen a tap opens', () => {
     const before = await page.evaluate('window.__indicators');
     await openFirst(page).click();
     await expect.poll(() => pathOf(page)).toBe(first.route);
+    // The tap answers before the page is built: its first screen of tiles comes a frame or two later.
+    await photoTiles(page).nth(9).waitFor();
     const decodes = await photoTiles(page).evaluateAll((tiles) =>
       tiles.slice(0, 10).map((tile) => tile.getAttribute('data-decode')),
     );

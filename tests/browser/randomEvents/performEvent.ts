@@ -23,8 +23,7 @@ export async function performEvent(page: Page, event: RandomEvent, appOrigin: st
     case 'type':
       return page.keyboard.type(event.text, { delay: 30 });
     case 'relaunch':
-      await page.goto(new URL(event.path, appOrigin).href, { waitUntil: 'domcontentloaded' });
-      return;
+      return relaunch(page, new URL(event.path, appOrigin).href);
     case 'pause':
       return page.waitForTimeout(event.ms);
     case 'offline':
@@ -48,4 +47,15 @@ export async function back(page: Page): Promise<void> {
     )
     .catch(() => true);
   if (leftThePage) await page.waitForLoadState('domcontentloaded');
+}
+
+/**
+ * Opens `url` as the app's icon or a link would. A load that another navigation cut short (a back
+ * still on its way when the person opened the app again) is opened once more, as a person would.
+ */
+export async function relaunch(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'domcontentloaded' }).catch(async (error: unknown) => {
+    if (!(error instanceof Error && error.message.includes('net::ERR_ABORTED'))) throw error;
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+  });
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { withTimeout } from '../../../bench/lib/withTimeout';
 import { chooseEvent, type ChoiceContext } from './chooseEvent';
 import { routeNetwork, type NetworkMode } from './network';
-import { back, performEvent } from './performEvent';
+import { back, performEvent, relaunch } from './performEvent';
 import { describeEvent } from './randomEvent';
 import { blankness, readScreen, type ScreenState } from './screenState';
 import { homePath, launchPathsWith } from './randomUserPhone';
@@ -93,7 +93,7 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
     log.push(`${at} (the tab left the app) relaunch at ${path}`);
     offlineLeft = 0;
     await page.context().setOffline(false);
-    await page.goto(new URL(path, appOrigin).href, { waitUntil: 'domcontentloaded' });
+    await relaunch(page, new URL(path, appOrigin).href);
     return screenNow(at);
   };
 
@@ -139,13 +139,23 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
   await page.context().setOffline(false);
   let state = await screenNow(eventsRun);
   if (!state.inApp) state = await reopened(eventsRun);
+  // Back on a first screen the app has not taken over yet is the browser's, which leaves the app:
+  // a person waits for the app first, and takes its offer to try again when its load failed.
+  for (untakenSince ??= Date.now(); !state.takenOver; state = await screenNow(eventsRun)) {
+    if (Date.now() - untakenSince > takeOverLimitMs) {
+      fail(`the first screen shows, but the app has not taken it over in ${takeOverLimitMs} ms`, eventsRun);
+    }
+    const retry = page.locator('.load-retry');
+    if ((await retry.count()) > 0) await retry.click({ timeout: 1000 }).catch(() => undefined);
+    await page.waitForTimeout(150);
+  }
   // Each back moves one history entry, so more than there are cannot be needed.
   const backLimit = await page.evaluate(() => history.length);
   for (let backs = 0; !atHome(state, homePath); backs++) {
     if (!state.inApp || backs === backLimit) {
       fail(`back did not lead to the dashboard: after ${backs} backs ${describeScreen(state)}`, eventsRun);
     }
-    log.push(`end [${[state.screen, ...state.popups].join(' + ')}] back`);
+    log.push(`end back, where ${describeScreen(state)}`);
     await back(page);
     await page.waitForTimeout(500);
     state = await screenNow(eventsRun);
@@ -183,5 +193,6 @@ function duringNavigation(error: unknown): undefined {
 function describeScreen(state: ScreenState): string {
   if (!state.inApp) return `the tab is at ${state.path}, out of the app`;
   const popups = state.popups.length > 0 ? ` under ${state.popups.join(', ')}` : '';
-  return `the screen is ${state.screen} at ${state.path}${popups}`;
+  const untaken = state.takenOver ? '' : ', its first screen not yet taken over by the app';
+  return `the screen is ${state.screen} at ${state.path}${popups}${untaken}`;
 }
