@@ -36,6 +36,8 @@ describe('activities that say "drawer"', () => {
     const { page } = phone();
     await page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).click();
     await expect.poll(() => pathOf(page)).toBe(gallery(1).route);
+    // Read once the gallery is the top page: the address changes before the page is built.
+    await topPage(page).getByRole('button', { name: menuButton }).waitFor();
     expect(await topPage(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
     await openDrawer(page);
     const rows = drawerOf(page).getByRole('button');
