@@ -1,4 +1,5 @@
 import { clock as systemClock, type Clock, type TimerHandle } from '../../lib/clock';
+import { jobsInTurn } from '../../lib/inTurn';
 import type {
   ChangeTask,
   RunTrigger,
@@ -34,7 +35,7 @@ const noTask: ChangeTask = async () => [{ kind: 'nothing', reason: 'The app has 
 export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   private task: ChangeTask = noTask;
   private timer: TimerHandle | undefined;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly serially = jobsInTurn();
   private readonly listeners = new Set<(run: ScheduledRun) => void>();
 
   constructor(
@@ -56,8 +57,7 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   }
 
   async nextRun(): Promise<number | undefined> {
-    await this.queue;
-    return (await this.records.readPlan())?.nextRun;
+    return (await this.serially(() => this.records.readPlan()))?.nextRun;
   }
 
   start(task: ChangeTask): void {
@@ -81,12 +81,6 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   onRun(listener: (run: ScheduledRun) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  private serially<T>(step: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(step);
-    this.queue = next.catch(() => {});
-    return next;
   }
 
   /** Runs once when the plan's time has come, then plans the first time after now and waits for it. */
