@@ -9,7 +9,8 @@ import { useHolder } from '../../ui/useHolder';
 import { wallpaperLocations } from '../WallpaperLocation';
 import type { ChangeFrequency, ChangeSource } from './AutoChangeSettings';
 import { AutoChangeModel, type AutoChangeServices } from './AutoChangeModel';
-import { autoChangeTitle, clockText, locationLabels, minuteOfDayOf, nextChangeText } from './autoChangeTexts';
+import { clockText, minuteOfDayOf } from '../../lib/clockText';
+import { autoChangeTitle, locationLabels, nextChangeText } from './autoChangeTexts';
 import './autoChange.css';
 
 interface Props {

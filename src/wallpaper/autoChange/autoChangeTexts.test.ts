@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clockText, minuteOfDayOf, nextChangeText } from './autoChangeTexts';
+import { nextChangeText } from './autoChangeTexts';
 
-describe('the time of day field', () => {
-  it.each<[string, number | undefined]>([
-    ['00:00', 0],
-    ['07:05', 425],
-    ['23:59', 1439],
-    ['07:05:30', 425],
-    ['24:00', undefined],
-    ['12:60', undefined],
-    ['', undefined],
-    ['7:05', undefined],
-  ])('reads %j as minute %s of the day', (text, minute) => {
-    expect(minuteOfDayOf(text)).toBe(minute);
-    if (minute !== undefined) expect(minuteOfDayOf(clockText(minute))).toBe(minute);
-  });
-
+describe('the next change', () => {
   it('writes a date in English whatever the locale', () => {
     expect(nextChangeText(new Date(2027, 0, 4, 7, 30).getTime())).toBe('Next change: Mon, Jan 4, 07:30 AM');
   });

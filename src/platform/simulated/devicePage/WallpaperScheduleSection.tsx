@@ -1,4 +1,5 @@
 import { useContext, useState } from 'preact/hooks';
+import { clockText } from '../../../lib/clockText';
 import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../../wallpaperSchedule';
 import { deviceWallpaperSchedule } from '../deviceWallpaperSchedule';
 import { deviceScheduleRecords } from '../scheduleRecords';
@@ -8,14 +9,12 @@ import { LoadedView } from './LoadedView';
 import { RecordTable } from './RecordTable';
 import { useLoaded } from './useLoaded';
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 function planText(plan: SchedulePlan): string {
   switch (plan.kind) {
     case 'every':
       return `Every ${plan.periodMs / 3_600_000} h from ${deviceTimeOf(plan.from)}`;
     case 'dailyAt':
-      return `Every day at ${two(Math.floor(plan.minuteOfDay / 60))}:${two(plan.minuteOfDay % 60)}`;
+      return `Every day at ${clockText(plan.minuteOfDay)}`;
   }
 }
 

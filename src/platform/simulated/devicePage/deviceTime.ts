@@ -1,4 +1,4 @@
-const two = (value: number) => String(value).padStart(2, '0');
+import { twoDigits as two } from '../../../lib/clockText';
 
 /** A time on the device's clock, in its own time zone, to the second. */
 export function deviceTimeOf(at: number): string {
