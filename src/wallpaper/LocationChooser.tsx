@@ -8,17 +8,16 @@ import { Dialog } from '../ui/Dialog';
 import { Icon } from '../ui/Icon';
 import { textStyleCss } from '../ui/textStyle';
 import { wallpaperIcons } from './wallpaperGlyphs';
-import type { WallpaperLocation } from './WallpaperLocation';
+import { locationLabels, type WallpaperLocation } from './WallpaperLocation';
 import './wallpaper.css';
 
 const rows: readonly {
   readonly location: WallpaperLocation;
-  readonly label: string;
   readonly icon: IconRef;
 }[] = [
-  { location: 'homeScreen', label: 'Home screen', icon: wallpaperIcons.home },
-  { location: 'lockScreen', label: 'Lock screen', icon: wallpaperIcons.lock },
-  { location: 'both', label: 'Both', icon: wallpaperIcons.both },
+  { location: 'homeScreen', icon: wallpaperIcons.home },
+  { location: 'lockScreen', icon: wallpaperIcons.lock },
+  { location: 'both', icon: wallpaperIcons.both },
 ];
 
 interface Props {
@@ -45,7 +44,7 @@ function LocationChooser({ theme, preferred, onChoose, onDismiss }: Props) {
         Set wallpaper
       </h2>
       <ul class="location-chooser-rows" role="list">
-        {rows.map(({ location, label, icon }) => (
+        {rows.map(({ location, icon }) => (
           <li key={location}>
             <button
               type="button"
@@ -55,7 +54,7 @@ function LocationChooser({ theme, preferred, onChoose, onDismiss }: Props) {
               onClick={() => onChoose(location)}
             >
               <Icon icon={icon} color={cssColor(scheme.primaryContainer)} />
-              <span>{label}</span>
+              <span>{locationLabels[location]}</span>
             </button>
           </li>
         ))}

@@ -6,11 +6,11 @@ import { useShell } from '../../shell/contexts';
 import { AppBar } from '../../ui/AppBar';
 import { themeCss } from '../../ui/themeCss';
 import { useHolder } from '../../ui/useHolder';
-import { wallpaperLocations } from '../WallpaperLocation';
+import { locationLabels, wallpaperLocations } from '../WallpaperLocation';
 import type { ChangeFrequency, ChangeSource } from './AutoChangeSettings';
 import { AutoChangeModel, type AutoChangeServices } from './AutoChangeModel';
 import { clockText, minuteOfDayOf } from '../../lib/clockText';
-import { autoChangeTitle, locationLabels, nextChangeText } from './autoChangeTexts';
+import { autoChangeTitle, nextChangeText } from './autoChangeTexts';
 import './autoChange.css';
 
 interface Props {

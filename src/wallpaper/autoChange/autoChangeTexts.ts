@@ -1,12 +1,4 @@
-import type { WallpaperLocation } from '../WallpaperLocation';
-
 export const autoChangeTitle = 'Change wallpaper automatically';
-
-export const locationLabels: Readonly<Record<WallpaperLocation, string>> = {
-  homeScreen: 'Home screen',
-  lockScreen: 'Lock screen',
-  both: 'Both',
-};
 
 /** The app's texts are English: a date inside one is written as English writes it, in any locale. */
 const nextChangeFormat = new Intl.DateTimeFormat('en-US', {

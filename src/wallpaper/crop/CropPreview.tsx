@@ -6,6 +6,7 @@ import { Icon } from '../../ui/Icon';
 import { DEFAULT_BAR_DURATION_MS } from '../../ui/MessageBarQueue';
 import { messageBars } from '../../ui/messageBars';
 import { wallpaperIcons } from '../wallpaperGlyphs';
+import { locationLabels } from '../WallpaperLocation';
 import type { CropBox } from './CropEditor';
 import type { MockScreen } from './preview/ScreenMock';
 import './cropPreview.css';
@@ -48,11 +49,6 @@ export function PreviewToggle({ previewed, iconStyle, onChange }: ToggleProps) {
   );
 }
 
-const screenNames: Readonly<Record<PreviewedScreen, string>> = {
-  homeScreen: 'Home screen',
-  lockScreen: 'Lock screen',
-};
-
 const other = (screen: PreviewedScreen): PreviewedScreen =>
   screen === 'homeScreen' ? 'lockScreen' : 'homeScreen';
 
@@ -90,7 +86,7 @@ export function PreviewMock({ screen, box, onChange }: MockProps) {
     };
   }, []);
 
-  const caption = `${screenNames[screen]} · Tap the area for the ${screenNames[other(screen)].toLowerCase()}`;
+  const caption = `${locationLabels[screen]} · Tap the area for the ${locationLabels[other(screen)].toLowerCase()}`;
   const current = useRef({ screen, box, onChange });
   current.current = { screen, box, onChange };
   useEffect(() => {
