@@ -2,6 +2,7 @@ import type Cropper from 'cropperjs';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { CropBox } from './CropEditor';
 import { areaDescription, centredOn, isAreaKey, movedByKey, resizedByKey } from './cropAreaMoves';
+import { listenForTaps } from './editorTaps';
 import './cropNote.css';
 import './cropAreaControl.css';
 
@@ -10,9 +11,6 @@ interface Props {
   /** The picture Cropper was built on: it tells of every change of the area. */
   readonly image: HTMLImageElement;
 }
-
-/** Largest movement, in CSS pixels, that still counts as a tap rather than a drag. */
-const TAP_SLOP = 8;
 
 /** The picture as laid out in the editor, where the area may lie. */
 function pictureBox(cropper: Cropper): CropBox {
@@ -48,33 +46,23 @@ export function CropAreaControl({ cropper, image }: Props) {
   useEffect(() => {
     const editor = frame.current?.parentElement;
     if (!editor) return;
-    let start: { readonly x: number; readonly y: number } | undefined;
-    const down = (event: PointerEvent) => {
+    return listenForTaps(
+      editor,
       // On the area or its handle, the tap or drag is the area's own.
-      const onArea = event.target instanceof Element && event.target.closest('.cropper-crop-box') !== null;
-      start = onArea || !event.isPrimary ? undefined : { x: event.clientX, y: event.clientY };
-    };
-    const up = (event: PointerEvent) => {
-      if (!start) return;
-      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
-      start = undefined;
-      const bounds = editor.getBoundingClientRect();
-      const point = { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
-      const picture = pictureBox(cropper);
-      const onPicture =
-        point.x >= picture.left &&
-        point.y >= picture.top &&
-        point.x <= picture.left + picture.width &&
-        point.y <= picture.top + picture.height;
-      if (moved <= TAP_SLOP && onPicture)
-        cropper.setCropBoxData(centredOn(cropper.getCropBoxData(), picture, point));
-    };
-    editor.addEventListener('pointerdown', down);
-    editor.addEventListener('pointerup', up);
-    return () => {
-      editor.removeEventListener('pointerdown', down);
-      editor.removeEventListener('pointerup', up);
-    };
+      (down) =>
+        down.isPrimary && !(down.target instanceof Element && down.target.closest('.cropper-crop-box')),
+      (up) => {
+        const bounds = editor.getBoundingClientRect();
+        const point = { x: up.clientX - bounds.left, y: up.clientY - bounds.top };
+        const picture = pictureBox(cropper);
+        const onPicture =
+          point.x >= picture.left &&
+          point.y >= picture.top &&
+          point.x <= picture.left + picture.width &&
+          point.y <= picture.top + picture.height;
+        if (onPicture) cropper.setCropBoxData(centredOn(cropper.getCropBoxData(), picture, point));
+      },
+    );
   }, [cropper]);
 
   return (

@@ -8,6 +8,7 @@ import { messageBars } from '../../ui/messageBars';
 import { wallpaperIcons } from '../wallpaperGlyphs';
 import { locationLabels } from '../WallpaperLocation';
 import type { CropBox } from './CropEditor';
+import { listenForTaps } from './editorTaps';
 import type { MockScreen } from './preview/ScreenMock';
 import './cropPreview.css';
 
@@ -59,9 +60,6 @@ interface MockProps {
   readonly onChange: (screen: PreviewedScreen | undefined) => void;
 }
 
-/** Largest movement, in CSS pixels, that still counts as a tap rather than a drag of the area. */
-const TAP_SLOP = 8;
-
 /**
  * The sketch over the crop area. It lets every touch through to the area beneath, and a tap on the
  * area (a touch that did not move it) switches between the home and the lock screen.
@@ -92,30 +90,18 @@ export function PreviewMock({ screen, box, onChange }: MockProps) {
   useEffect(() => {
     const editor = anchor.current?.parentElement;
     if (!editor) return;
-    // Where a touch on the area began: on the area as it was then, not where a tap beside it has
-    // since brought it.
-    let start: { readonly x: number; readonly y: number } | undefined;
-    const down = (event: PointerEvent) => {
-      const { box: area } = current.current;
-      const bounds = editor.getBoundingClientRect();
-      const x = event.clientX - bounds.left - area.left;
-      const y = event.clientY - bounds.top - area.top;
-      const inside = x >= 0 && y >= 0 && x <= area.width && y <= area.height;
-      start = inside ? { x: event.clientX, y: event.clientY } : undefined;
-    };
-    const up = (event: PointerEvent) => {
-      if (!start) return;
-      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
-      start = undefined;
-      const { screen: shown, onChange: switchTo } = current.current;
-      if (moved <= TAP_SLOP) switchTo(other(shown));
-    };
-    editor.addEventListener('pointerdown', down);
-    editor.addEventListener('pointerup', up);
-    return () => {
-      editor.removeEventListener('pointerdown', down);
-      editor.removeEventListener('pointerup', up);
-    };
+    return listenForTaps(
+      editor,
+      // On the area as it was when the touch began, not where a tap beside it has since brought it.
+      (down) => {
+        const { box: area } = current.current;
+        const bounds = editor.getBoundingClientRect();
+        const x = down.clientX - bounds.left - area.left;
+        const y = down.clientY - bounds.top - area.top;
+        return x >= 0 && y >= 0 && x <= area.width && y <= area.height;
+      },
+      () => current.current.onChange(other(current.current.screen)),
+    );
   }, []);
 
   return (
