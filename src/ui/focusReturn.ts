@@ -1,4 +1,5 @@
 import { afterNextPaint } from '../platform/afterNextPaint';
+import { reachable } from './tabCycle';
 
 /** Gives the focus back once a layer (popup, page, bar, form) has closed. */
 export interface FocusReturn {
@@ -7,11 +8,7 @@ export interface FocusReturn {
 
 function canTakeFocus(element: Element | null): element is HTMLElement {
   return (
-    element instanceof HTMLElement &&
-    element !== document.body &&
-    element.isConnected &&
-    element.closest('[inert]') === null &&
-    element.checkVisibility({ visibilityProperty: true })
+    element instanceof HTMLElement && element !== document.body && element.isConnected && reachable(element)
   );
 }
 
