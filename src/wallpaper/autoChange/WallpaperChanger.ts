@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import type { ChangeOutcome } from '../../platform/wallpaperSchedule';
 import { joinPath, type TemporaryFiles } from '../../platform/temporaryFiles';
 import type { WallpaperService } from '../../platform/wallpaperService';
@@ -40,7 +41,7 @@ export class WallpaperChanger {
     let round = fittedRound(stored, pictures, this.services.random);
     if (!round) return [{ kind: 'nothing', reason: 'The chosen pictures are none' }];
     // A run cut short (the app closed) comes again with the same picture, even once it was applied.
-    if (JSON.stringify(round) !== JSON.stringify(stored)) await this.storedRound(round);
+    if (!dequal(round, stored)) await this.storedRound(round);
     const outcomes: ChangeOutcome[] = [];
     // Each picture of the source at most once: a run never goes round twice.
     const distinct = new Set(pictures).size;
