@@ -7,10 +7,17 @@ export interface PictureSize {
   readonly height: number;
 }
 
-/** A picture's file as the manifest records it: its size, and its length, so a download can be sized first. */
-export interface PictureEntry extends PictureSize {
+/** What a picture's file must be: its length and SHA-256 digest (lowercase hex). */
+export interface PictureFile {
   readonly bytes: number;
+  readonly sha256: string;
 }
+
+/**
+ * A picture's file as the manifest records it: its size, and its length and digest, so a download
+ * can be sized first and a broken answer told from the file.
+ */
+export interface PictureEntry extends PictureSize, PictureFile {}
 
 /** Picture path as the catalogue names it → its full size in pixels (EXIF orientation applied). */
 export type PictureManifest = Readonly<Record<string, PictureSize>>;

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { PictureFile } from '../definition/pictureManifest';
 import type { PictureStore } from '../platform/pictureStore';
 import { ReadFailedError } from '../platform/wholeReads';
 import { KeepPicturesModel } from './KeepPicturesModel';
 import type { KeepState } from './KeepState';
 
 const paths = ['/downloaded_assets/g/a.jpg', '/downloaded_assets/g/b.jpg', '/downloaded_assets/g/c.jpg'];
+
+const fileOf = (path: string): PictureFile => ({ bytes: 1000, sha256: `digest of ${path}` });
 
 /** A cache that stores a picture only once its last chunk is read, as the browser one does. */
 function fakeStore(
@@ -15,27 +18,27 @@ function fakeStore(
     /** What the read of `failAt` rejects with. */
     readonly failure?: unknown;
     /** The preparatory read that rejects. */
-    readonly unreadable?: 'stored' | 'lengths' | 'room';
+    readonly unreadable?: 'stored' | 'files' | 'room';
     /** How many pictures a removal deletes before the cache refuses the rest. */
     readonly removeRefusedAfter?: number;
   } = {},
 ) {
   const stored = new Set(options.stored ?? []);
   const read: string[] = [];
-  const asked: number[] = [];
+  const asked: PictureFile[] = [];
   let beforeChunk: (path: string) => void = () => {};
   const store: PictureStore = {
     stored: async () => {
       if (options.unreadable === 'stored') throw new TypeError('Failed to fetch');
       return new Set(stored);
     },
-    lengths: async () => {
-      if (options.unreadable === 'lengths') throw new TypeError('Failed to fetch');
-      return new Map(paths.map((path) => [path, 1000]));
+    files: async () => {
+      if (options.unreadable === 'files') throw new ReadFailedError('Failed to fetch');
+      return new Map(paths.map((path) => [path, fileOf(path)]));
     },
-    async download(path, bytes, signal, onBytes) {
+    async download(path, file, signal, onBytes) {
       read.push(path);
-      asked.push(bytes);
+      asked.push(file);
       for (let chunk = 0; chunk < 2; chunk++) {
         beforeChunk(path);
         if (signal.aborted) throw new DOMException('Aborted', 'AbortError');
@@ -73,8 +76,8 @@ describe('keeping a scope’s pictures', () => {
     const states = recorded(model);
     await model.keep();
     expect(fake.read).toEqual(paths.slice(1));
-    // Each read is stored only at the length the manifest gives.
-    expect(fake.asked).toEqual([1000, 1000]);
+    // Each read is stored only as the file the manifest gives.
+    expect(fake.asked).toEqual(paths.slice(1).map(fileOf));
     expect(states[0]).toEqual({ kind: 'downloading', done: 0, total: 2, bytesDone: 0, bytesTotal: 2000 });
     expect(states.at(-2)).toEqual({
       kind: 'downloading',
@@ -143,7 +146,26 @@ describe('keeping a scope’s pictures', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['stored', 'lengths', 'room'] as const)(
+  it('a manifest that cannot be read is a lost connection, not an unknown device', async () => {
+    const fake = fakeStore({ stored: [paths[0]!], unreadable: 'files' });
+    const model = new KeepPicturesModel(fake.store, paths);
+    await model.keep();
+    expect(model.state).toEqual({ kind: 'failed', cause: 'read', done: 0, total: 2 });
+    expect(fake.read).toEqual([]);
+  });
+
+  it('ends from what is stored when a scope sharing its pictures removed some meanwhile', async () => {
+    const fake = fakeStore();
+    const model = new KeepPicturesModel(fake.store, paths);
+    // A gallery holding the first picture is removed while the last one is read.
+    fake.onChunk((path) => path === paths[2] && fake.stored.delete(paths[0]!));
+    await model.keep();
+    expect(model.state).toEqual({ kind: 'failed', cause: 'removed', done: 2, total: 3 });
+    await model.refresh();
+    expect(model.state).toEqual({ kind: 'notKept' });
+  });
+
+  it.each(['stored', 'room'] as const)(
     'a keep whose %s cannot be read ends in a failure, and nothing escapes',
     async (unreadable) => {
       const fake = fakeStore({ unreadable });

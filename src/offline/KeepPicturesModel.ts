@@ -1,4 +1,5 @@
 import { StateHolder } from '../lib/StateHolder';
+import type { PictureFile } from '../definition/pictureManifest';
 import type { PictureStore } from '../platform/pictureStore';
 import type { KeepState } from './KeepState';
 import { storeFailureOf } from './storeFailure';
@@ -69,17 +70,25 @@ export class KeepPicturesModel extends StateHolder<KeepState> {
   }
 
   private async download(signal: AbortSignal): Promise<void> {
-    const known = await Promise.all([this.store.stored(), this.store.lengths(), this.store.room()]).catch(
-      () => undefined,
-    );
+    const known = await Promise.all([this.store.stored(), this.store.room()]).catch(() => undefined);
     if (known === undefined) {
       this.publish({ kind: 'unreadable' });
       return;
     }
-    const [stored, lengths, room] = known;
+    const [stored, room] = known;
+    let files: ReadonlyMap<string, PictureFile>;
+    try {
+      files = await this.store.files();
+    } catch (error) {
+      // The manifest comes from the server as the pictures do: a failed read of it is the connection's.
+      const cause = storeFailureOf(error);
+      const total = this.paths.filter((path) => !stored.has(path)).length;
+      this.publish(cause === 'read' ? { kind: 'failed', cause, done: 0, total } : { kind: 'unreadable' });
+      return;
+    }
     const missing = this.paths.filter((path) => !stored.has(path));
     const bytesOf = (some: readonly string[]) =>
-      some.reduce((sum, path) => sum + (lengths.get(path) ?? 0), 0);
+      some.reduce((sum, path) => sum + (files.get(path)?.bytes ?? 0), 0);
     const bytesTotal = bytesOf(missing);
     const total = missing.length;
     const noRoom = (done: number, bytesFree?: number): KeepState => ({
@@ -101,10 +110,10 @@ export class KeepPicturesModel extends StateHolder<KeepState> {
     progress();
     for (const path of missing) {
       try {
-        const bytes = lengths.get(path);
-        // Without the manifest's length a short read could not be told from a whole one.
-        if (bytes === undefined) throw new Error(`The picture manifest has no length for ${path}`);
-        await this.store.download(path, bytes, signal, (count) => {
+        const file = files.get(path);
+        // Without the manifest's entry a short or corrupt read could not be told from the file.
+        if (file === undefined) throw new Error(`The picture manifest has no entry for ${path}`);
+        await this.store.download(path, file, signal, (count) => {
           bytesDone += count;
           progress();
         });
@@ -123,7 +132,22 @@ export class KeepPicturesModel extends StateHolder<KeepState> {
       done++;
       progress();
     }
-    this.publish({ kind: 'kept', persisted: await persisted });
     this.onChange();
+    await this.publishEnd(await persisted);
+  }
+
+  /**
+   * Another scope sharing pictures may have removed some while this one ran: the end is what is
+   * stored. A list that cannot be read now trusts the reads, which all stored their picture.
+   */
+  private async publishEnd(persisted: boolean): Promise<void> {
+    const stored = await this.store.stored().catch(() => undefined);
+    const present =
+      stored === undefined ? this.paths.length : this.paths.filter((path) => stored.has(path)).length;
+    this.publish(
+      present === this.paths.length
+        ? { kind: 'kept', persisted }
+        : { kind: 'failed', cause: 'removed', done: present, total: this.paths.length },
+    );
   }
 }

@@ -31,17 +31,19 @@ export interface KeepNoRoom {
 }
 
 /**
- * A keep stopped midway: a read failed (`read`: the network) or a picture could not be stored for
- * another reason (`store`). The pictures stored before stay, whole.
+ * A keep stopped midway: a read failed (`read`: the network, the manifest's read included) or a
+ * picture could not be stored for another reason (`store`); `done` of the `total` missing were
+ * stored before, whole. Or it read every picture but some were removed meanwhile, by a scope
+ * sharing them (`removed`): `done` of the scope's `total` are on the device.
  */
 export interface KeepFailed {
   readonly kind: 'failed';
-  readonly cause: 'read' | 'store';
+  readonly cause: 'read' | 'store' | 'removed';
   readonly done: number;
   readonly total: number;
 }
 
-/** The picture manifest, the list of stored pictures or the room could not be read: nothing was read. */
+/** The list of stored pictures or the room could not be read: nothing was read. */
 export interface KeepUnreadable {
   readonly kind: 'unreadable';
 }

@@ -1,4 +1,4 @@
-import type { KeepDownloading, KeepState } from './KeepState';
+import type { KeepDownloading, KeepFailed, KeepState } from './KeepState';
 
 export const keepActionLabel = 'Keep pictures on this device';
 export const removeActionLabel = 'Remove from this device';
@@ -28,6 +28,29 @@ export interface KeepTexts {
   readonly button: 'CANCEL' | 'OK';
 }
 
+function failedTexts(state: KeepFailed): KeepTexts {
+  switch (state.cause) {
+    case 'read':
+      return {
+        title: 'Download stopped',
+        text: `${state.done} of ${state.total} pictures were stored before the connection failed. Try again when you are online.`,
+        button: 'OK',
+      };
+    case 'store':
+      return {
+        title: 'Pictures not stored',
+        text: `${state.done} of ${state.total} pictures were stored; the others could not be stored on this device.`,
+        button: 'OK',
+      };
+    case 'removed':
+      return {
+        title: 'Pictures not kept',
+        text: `${state.done} of ${state.total} pictures are on this device: the others were removed while they were being kept.`,
+        button: 'OK',
+      };
+  }
+}
+
 /** What the keep dialog says in each state. */
 export function keepTexts(state: KeepState): KeepTexts {
   switch (state.kind) {
@@ -51,17 +74,7 @@ export function keepTexts(state: KeepState): KeepTexts {
         button: 'OK',
       };
     case 'failed':
-      return state.cause === 'read'
-        ? {
-            title: 'Download stopped',
-            text: `${state.done} of ${state.total} pictures were stored before the connection failed. Try again when you are online.`,
-            button: 'OK',
-          }
-        : {
-            title: 'Pictures not stored',
-            text: `${state.done} of ${state.total} pictures were stored; the others could not be stored on this device.`,
-            button: 'OK',
-          };
+      return failedTexts(state);
     case 'unreadable':
       return {
         title: 'Pictures not stored',

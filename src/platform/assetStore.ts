@@ -1,4 +1,7 @@
 import { assetUrl } from '../definition/assetPaths';
+import type { PictureFile } from '../definition/pictureManifest';
+import { boundedRead, type WholeAnswer } from './boundedRead';
+import { isTheFile, pictureFiles, type PictureFiles } from './pictureFiles';
 
 /** The app's asset store: the pictures that ship with the app. */
 export interface AssetStore {
@@ -22,23 +25,35 @@ export class AssetReadError extends Error {
 }
 
 /**
- * The web build's assets are files served with the app. A fallback (a service worker's or a
- * server's page for unknown paths) may answer a missing picture with an HTML page and status 200,
- * so an HTML answer counts as missing too.
+ * The web build's assets are files served with the app, each checked against the picture
+ * manifest's length and digest before anyone gets its bytes. A path the manifest does not list is
+ * the missing asset (the asset step records every picture the catalogue names). Anything the
+ * server answers for a listed picture (a 404, a fallback's HTML page with status 200, a cut or
+ * corrupt body) is its condition, not the program's: a failed read the user may try again. A read
+ * that never answers, or stops sending, is given up as a lost connection.
  */
-export const webAssetStore = {
-  async read(path) {
-    let response: Response;
-    try {
-      response = await fetch(assetUrl(path));
-    } catch (error) {
-      throw new AssetConnectionError(`Could not fetch ${path}: ${String(error)}`, { cause: error });
-    }
-    const type = response.headers.get('content-type') ?? '';
-    if (response.status === 404 || (response.ok && type.startsWith('text/html'))) {
-      throw new AssetMissingError(`Unable to load asset: "${path}".`);
-    }
-    if (!response.ok) throw new AssetReadError(`Reading ${path} failed: HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
-  },
-} satisfies AssetStore;
+export function webAssetStoreOf(files: () => Promise<PictureFiles>): AssetStore {
+  return {
+    async read(path) {
+      let file: PictureFile | undefined;
+      let answer: WholeAnswer;
+      try {
+        [file, answer] = await Promise.all([
+          files().then((known) => known.get(path)),
+          boundedRead(assetUrl(path)),
+        ]);
+      } catch (error) {
+        throw new AssetConnectionError(`Could not fetch ${path}: ${String(error)}`, { cause: error });
+      }
+      if (file === undefined) throw new AssetMissingError(`Unable to load asset: "${path}".`);
+      if (answer.status !== 200 || answer.contentType.startsWith('text/html'))
+        throw new AssetReadError(`Reading ${path} failed: HTTP ${answer.status} ${answer.contentType}`);
+      const bytes = new Uint8Array(await answer.body.arrayBuffer());
+      if (!(await isTheFile(bytes, file)))
+        throw new AssetReadError(`${path}: ${bytes.byteLength} bytes arrived that are not its file`);
+      return bytes;
+    },
+  };
+}
+
+export const webAssetStore = webAssetStoreOf(pictureFiles);

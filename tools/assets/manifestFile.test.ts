@@ -6,8 +6,8 @@ import { manifestText, writeManifestIfChanged } from './manifestFile';
 
 describe('manifestText', () => {
   it('gives the same text whatever order the pictures finished in', () => {
-    const a = { width: 1440, height: 3120, bytes: 81_000 };
-    const b = { width: 2000, height: 2000, bytes: 64_000 };
+    const a = { width: 1440, height: 3120, bytes: 81_000, sha256: 'a1' };
+    const b = { width: 2000, height: 2000, bytes: 64_000, sha256: 'b2' };
     const one = manifestText(
       new Map([
         ['downloaded_assets/g/b.jpg', b],

@@ -7,7 +7,7 @@ export function manifestText(sizes: ReadonlyMap<string, PictureEntry>): string {
   const manifest: PictureManifestFile = Object.fromEntries(
     [...sizes]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([image, { width, height, bytes }]) => [image, { width, height, bytes }]),
+      .map(([image, { width, height, bytes, sha256 }]) => [image, { width, height, bytes, sha256 }]),
   );
   return `${JSON.stringify(manifest, null, 2)}\n`;
 }

@@ -1,4 +1,5 @@
-import { mkdtemp, rm, stat, utimes } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdtemp, readFile, rm, stat, utimes } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -29,7 +30,14 @@ describe('processPicture', () => {
       const picture = await stat(path.join(root, image));
       expect(first).toEqual({
         image,
-        size: { width: 60, height: 120, bytes: picture.size },
+        size: {
+          width: 60,
+          height: 120,
+          bytes: picture.size,
+          sha256: createHash('sha256')
+            .update(await readFile(path.join(root, image)))
+            .digest('hex'),
+        },
         outcome: { generated: true, thumbnailsWritten: 3, thumbnailsCurrent: 0 },
       });
       const pictureAt = picture.mtimeMs;

@@ -1,7 +1,8 @@
-import { stat } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import type { PictureEntry, PictureSize } from '../../src/definition/pictureManifest';
+import type { PictureEntry, PictureFile, PictureSize } from '../../src/definition/pictureManifest';
 import { writeAtomically } from './atomicWrite';
 import { encodeForExtension } from './encoders';
 import type { PictureJob } from './pictureJobs';
@@ -12,7 +13,7 @@ import { modifiedAt } from './upToDate';
 
 export interface ProcessedPicture {
   readonly image: string;
-  /** As displayed, EXIF orientation applied, and the file's length. */
+  /** As displayed, EXIF orientation applied, and the file's length and digest. */
   readonly size: PictureEntry;
   readonly outcome: PictureOutcome;
 }
@@ -58,7 +59,10 @@ async function displayedSize(file: string): Promise<PictureSize> {
   return { width: autoOrient.width, height: autoOrient.height };
 }
 
-const lengthOf = async (file: string): Promise<number> => (await stat(file)).size;
+async function fileOf(file: string): Promise<PictureFile> {
+  const bytes = await readFile(file);
+  return { bytes: bytes.byteLength, sha256: createHash('sha256').update(bytes).digest('hex') };
+}
 
 export async function processPicture(job: PictureJob, publicRoot: string): Promise<ProcessedPicture> {
   const file = path.join(publicRoot, job.image);
@@ -66,12 +70,12 @@ export async function processPicture(job: PictureJob, publicRoot: string): Promi
     const existingAt = await modifiedAt(file);
     if (existingAt === undefined) {
       const outcome = await generate(job, file, publicRoot);
-      return { image: job.image, size: { ...job.size, bytes: await lengthOf(file) }, outcome };
+      return { image: job.image, size: { ...job.size, ...(await fileOf(file)) }, outcome };
     }
     const outcome = await refreshThumbnails(job, file, existingAt, publicRoot);
     return {
       image: job.image,
-      size: { ...(await displayedSize(file)), bytes: await lengthOf(file) },
+      size: { ...(await displayedSize(file)), ...(await fileOf(file)) },
       outcome,
     };
   } catch (error) {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import { stringifyWithoutComments } from 'workbox-build/build/lib/stringify-without-comments.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -34,21 +35,28 @@ describe.each([
     expect(await stored('<html>Bad gateway</html>')).toBeNull();
   });
 
-  it('a picture only at the manifest’s length; a manifest that cannot be read is asked again', async () => {
+  it('a picture only as the manifest’s file; a manifest that cannot be read is asked again', async () => {
+    const file = new Uint8Array(10).map((_byte, index) => index);
+    const sha256 = createHash('sha256').update(file).digest('hex');
     const manifest = vi
       .fn<() => Promise<Response>>()
       .mockResolvedValueOnce(new Response('', { status: 503 }))
-      .mockResolvedValue(Response.json({ [picturePath.slice(1)]: { width: 1, height: 2, bytes: 10 } }));
+      .mockResolvedValue(
+        Response.json({ [picturePath.slice(1)]: { width: 1, height: 2, bytes: 10, sha256 } }),
+      );
     vi.stubGlobal('fetch', manifest);
-    const stored = (path: string, length: number) =>
-      plugins.wholePicturesOnly.cacheWillUpdate({
-        response: answer(new Uint8Array(length)),
-        request: asked(path),
-      });
-    expect(await stored(picturePath, 10)).toBeNull();
-    expect(await stored(picturePath, 10)).not.toBeNull();
-    expect(await stored(picturePath, 9)).toBeNull();
-    expect(await stored('/downloaded_assets/g/unknown.jpg', 10)).toBeNull();
+    const stored = (path: string, body: Uint8Array<ArrayBuffer>) =>
+      plugins.wholePicturesOnly.cacheWillUpdate({ response: answer(body), request: asked(path) });
+    expect(await stored(picturePath, file)).toBeNull();
+    expect(await stored(picturePath, file)).not.toBeNull();
+    expect(await stored(picturePath, file.slice(0, 9))).toBeNull();
+    expect(
+      await stored(
+        picturePath,
+        file.map((byte) => byte ^ 0x80),
+      ),
+    ).toBeNull();
+    expect(await stored('/downloaded_assets/g/unknown.jpg', file)).toBeNull();
     expect(manifest).toHaveBeenCalledTimes(2);
   });
 });

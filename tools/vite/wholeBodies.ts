@@ -19,21 +19,29 @@ export const wholeThumbnailsOnly = {
   },
 };
 
-/** A full picture is stored only at the length the picture manifest records for it. */
+/**
+ * A full picture is stored only when it is the file the picture manifest records: its length, then
+ * its SHA-256 digest (a corrupt body of the right length would otherwise be answered for good).
+ */
 export const wholePicturesOnly = {
   cacheWillUpdate: async ({ response, request }: CacheWillUpdate): Promise<Response | null> => {
-    const worker = globalThis as { pictureLengths?: Promise<Readonly<Record<string, { bytes?: unknown }>>> };
+    type Files = Readonly<Record<string, { bytes?: unknown; sha256?: unknown } | null>>;
+    const worker = globalThis as { pictureLengths?: Promise<Files> };
     // Read once per worker start; a failed read is asked again by the next picture.
     worker.pictureLengths ??= fetch('/downloaded_assets/manifest.json').then((answer) => {
       if (!answer.ok) throw new Error(`The picture manifest could not be read: HTTP ${answer.status}`);
       return answer.json();
     });
-    const lengths = await worker.pictureLengths.catch(() => {
+    const files = await worker.pictureLengths.catch(() => {
       worker.pictureLengths = undefined;
       return undefined;
     });
-    const bytes = lengths?.[new URL(request.url).pathname.slice(1)]?.bytes;
-    if (typeof bytes !== 'number') return null;
-    return (await response.clone().arrayBuffer()).byteLength === bytes ? response : null;
+    const file = files?.[new URL(request.url).pathname.slice(1)];
+    if (typeof file?.bytes !== 'number' || typeof file.sha256 !== 'string') return null;
+    const body = await response.clone().arrayBuffer();
+    if (body.byteLength !== file.bytes) return null;
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+    const hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return hex === file.sha256 ? response : null;
   },
 };
