@@ -63,6 +63,28 @@ describe('saving the original picture', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['an empty body', () => Buffer.alloc(0)],
+    [
+      'a body of the right length with a corrupt byte',
+      (whole: Buffer) => whole.map((byte, index) => (index === 100 ? byte ^ 1 : byte)),
+    ],
+    ['an HTML page', () => Buffer.from('<!doctype html><title>Not found</title>')],
+  ])('saves nothing of %s and says the picture could not be saved', async (_case, broken) => {
+    const { page, errors } = await phoneOnPicture(2, 'extras');
+    const whole = Buffer.from(await (await fetch(new URL(`/${shipped.image}`, page.url()))).arrayBuffer());
+    await page.route(`**/${shipped.image}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from(broken(whole)) }),
+    );
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await saveAction(page).click();
+    await messageBars(page, 'The picture could not be saved.').waitFor();
+    expect(await page.locator('.message-bar', { hasText: /^Saved$/ }).count()).toBe(0);
+    expect(downloads).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('leaves the crop page to its own flow: a Save that finishes after it opened does not replace it', async () => {
     const { page, errors } = await phoneOnPicture(2, 'extras');
     const release = await holdPicture(page);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Photo } from '../../definition/Photo';
 import { AssetConnectionError, AssetMissingError, AssetReadError } from '../../platform/assetStore';
+import { ChunkLoadError } from '../../platform/chunkLoader';
 import { SavePictureModel, type SaveServices, type SaveState } from './SavePictureModel';
 
 const photo: Photo = {
@@ -44,6 +45,14 @@ describe('SavePictureModel', () => {
       fault: 'the read fails otherwise',
       services: { assets: { read: () => Promise.reject(new AssetReadError('HTTP 503')) } },
       message: 'The picture could not be saved.',
+    },
+    {
+      // The saver is code fetched on first use: it not arriving is the connection's fault too.
+      fault: 'the saver’s code does not arrive',
+      services: {
+        saver: { save: () => Promise.reject(new ChunkLoadError(new TypeError('Failed to fetch'))) },
+      },
+      message: 'Could not download the picture to save it. Please, check the internet connection.',
     },
     {
       fault: 'the device refuses the file',

@@ -8,6 +8,7 @@ import {
   type AssetStore,
 } from '../../platform/assetStore';
 import { pictureSaver } from '../../platform/binding';
+import { ChunkLoadError } from '../../platform/chunkLoader';
 import type { PictureSaver } from '../../platform/pictureSaver';
 import { mimeTypeOf } from '../../wallpaper/mimeTypes';
 import { savedFileName } from './savedFileName';
@@ -71,7 +72,11 @@ export class SavePictureModel extends StateHolder<SaveState> {
         new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeTypeOf(photo.image) }),
       );
     } catch (error) {
-      return this.fail(saveFailedMessage, error);
+      // The saver is code fetched on first use: as a picture that did not arrive, the connection is the cause.
+      return this.fail(
+        error instanceof ChunkLoadError ? saveConnectionFailedMessage : saveFailedMessage,
+        error,
+      );
     }
     this.publishIfOpen({ kind: 'saved', message: savedMessage });
   }

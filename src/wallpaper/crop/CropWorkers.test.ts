@@ -3,7 +3,7 @@ import { systemClock, useClock } from '../../lib/clock';
 import { ManualClock } from '../../lib/manualClock';
 import { ChunkLoadError } from '../../platform/chunkLoader';
 import type { CropReply, CropRequest } from './CropRect';
-import { CropWorkers, type CropWorkerPort } from './CropWorkers';
+import { cropTimeLimitMs, CropWorkers, workerStartLimitMs, type CropWorkerPort } from './CropWorkers';
 
 let time: ManualClock;
 beforeEach(() => {
@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => useClock(systemClock));
 
 /** How a fake worker's script goes: it fails to load, or it loads and then answers a crop so. */
-type Script = 'failsToLoad' | 'crops' | 'refuses' | 'diesWhileCropping' | 'neverAnswers';
+type Script = 'failsToLoad' | 'neverStarts' | 'crops' | 'refuses' | 'diesWhileCropping' | 'neverAnswers';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const rect = { x: 0, y: 0, width: 2, height: 2 };
@@ -32,7 +32,10 @@ function fakeWorkers(scripts: readonly Script[]) {
     readonly requests: CropRequest[] = [];
 
     constructor(private readonly script: Script) {
-      setImmediate(() => (script === 'failsToLoad' ? this.fail('') : this.reply({ kind: 'ready' })));
+      setImmediate(() => {
+        if (script === 'failsToLoad') this.fail('');
+        else if (script !== 'neverStarts') this.reply({ kind: 'ready' });
+      });
     }
 
     postMessage(message: CropRequest): void {
@@ -149,6 +152,33 @@ describe('CropWorkers', () => {
     expect(outcome).toEqual(new Error(error));
     expect(started).toHaveLength(1);
     expect(started[0]!.terminated).toBe(true);
+  });
+
+  it('a worker that never answers the crop is shut down at the time limit, and the crop fails', async () => {
+    const { workers, started } = fakeWorkers(['neverAnswers']);
+    workers.prepare();
+    await settle();
+    const crop = outcomeOf(workers.crop(png, rect));
+    await new Promise((resolve) => setImmediate(resolve));
+    time.advance(cropTimeLimitMs);
+    expect(await crop).toEqual(
+      new Error(`The crop worker did not answer within ${cropTimeLimitMs / 1000} s`),
+    );
+    expect(started.map((worker) => worker.terminated)).toEqual([true]);
+  });
+
+  it('a worker whose script never starts is given up at each try, and the crop ends as code that did not arrive', async () => {
+    const { workers, started } = fakeWorkers(['neverStarts']);
+    const crop = workers.crop(png, rect);
+    let outcome: unknown = 'pending';
+    crop.catch((error: unknown) => (outcome = error));
+    for (let step = 0; step < 8 && outcome === 'pending'; step++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      time.advance(workerStartLimitMs);
+    }
+    expect(outcome).toBeInstanceOf(ChunkLoadError);
+    expect(started).toHaveLength(4);
+    expect(started.every((worker) => worker.terminated)).toBe(true);
   });
 
   it.each([

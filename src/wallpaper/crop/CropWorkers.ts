@@ -1,3 +1,4 @@
+import { clock } from '../../lib/clock';
 import { retryLoad } from '../../platform/chunkLoader';
 import type { CropRect, CropReply, CropRequest } from './CropRect';
 
@@ -13,6 +14,15 @@ export interface CropWorkerPort {
   terminate(): void;
 }
 
+/**
+ * A worker that neither answers nor fails (a hung decoder, a script stuck on its way) is given up
+ * after these, so the crop page never waits for good. A start that did not finish is tried again
+ * as a script that failed to load; a crop that did not is a failed crop. A phone-sized picture
+ * crops in well under a second.
+ */
+export const workerStartLimitMs = 15_000;
+export const cropTimeLimitMs = 30_000;
+
 /** A script that failed to load is reported with a bare `Event`, whatever the type says; a throw with its message. */
 const describeError = (event: ErrorEvent) =>
   typeof event.message === 'string' && event.message !== '' ? event.message : 'its script did not load';
@@ -24,15 +34,21 @@ const describeError = (event: ErrorEvent) =>
 function started(start: () => CropWorkerPort): Promise<CropWorkerPort> {
   return new Promise((resolve, reject) => {
     const worker = start();
+    const fail = (reason: string) => {
+      limit.cancel();
+      worker.terminate();
+      reject(new Error(`The crop worker did not start: ${reason}`));
+    };
+    const limit = clock.after(workerStartLimitMs, () =>
+      fail(`no answer within ${workerStartLimitMs / 1000} s`),
+    );
     worker.onmessage = ({ data }) => {
       if (data.kind !== 'ready') return;
+      limit.cancel();
       worker.onmessage = worker.onerror = null;
       resolve(worker);
     };
-    worker.onerror = (event) => {
-      worker.terminate();
-      reject(new Error(`The crop worker did not start: ${describeError(event)}`));
-    };
+    worker.onerror = (event) => fail(describeError(event));
   });
 }
 
@@ -40,11 +56,16 @@ function started(start: () => CropWorkerPort): Promise<CropWorkerPort> {
 function cropIn(worker: CropWorkerPort, bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const fail = (error: Error) => {
+      limit.cancel();
       worker.terminate();
       reject(error);
     };
+    const limit = clock.after(cropTimeLimitMs, () =>
+      fail(new Error(`The crop worker did not answer within ${cropTimeLimitMs / 1000} s`)),
+    );
     worker.onmessage = ({ data }) => {
       if (data.kind === 'cropped') {
+        limit.cancel();
         worker.terminate();
         resolve(new Uint8Array(data.png));
       } else if (data.kind === 'failed') {
