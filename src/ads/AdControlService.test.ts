@@ -216,6 +216,27 @@ describe('pings over time', () => {
     expect(http.urls).toHaveLength(3);
   });
 
+  it('keeps one ping in flight: returns while the service hangs ping once more after it, with the flag', async () => {
+    const { http, lifecycle, clock } = service(['never']);
+    await settle();
+    http.answers.push('never');
+    for (let back = 0; back < 8; back++) {
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+    }
+    await settle();
+    expect(http.urls).toHaveLength(1);
+    clock.advance(requestTimeLimitMs);
+    await settle();
+    expect(http.urls.map((url) => `${query(url)['l']}${query(url)['f']}`)).toEqual(['10', '01']);
+    clock.advance(requestTimeLimitMs);
+    await settle();
+    // Nothing was asked meanwhile: the next ping is the timer's.
+    expect(http.urls).toHaveLength(2);
+    clock.advance(repingDelayMs);
+    expect(http.urls).toHaveLength(3);
+  });
+
   it('arms no re-ping for a ping that ends while the app is paused', async () => {
     const { http, lifecycle, clock } = service();
     lifecycle.emit('paused');

@@ -37,6 +37,13 @@ export class AdControlService {
   private returnedFromBackground = false;
   private paused = false;
   private repingTimer: TimerHandle | undefined;
+  /**
+   * One ping in flight at a time: with the service hanging, each return to the foreground would
+   * otherwise add a request living up to the time limit, and they take the connections the app's
+   * own reads need. A ping asked for meanwhile runs once after it.
+   */
+  private pinging = false;
+  private askedWhilePinging = false;
   private enabledAnswer = true;
   private splashDelay: number | undefined;
 
@@ -62,6 +69,11 @@ export class AdControlService {
   }
 
   async ping(): Promise<void> {
+    if (this.pinging) {
+      this.askedWhilePinging = true;
+      return;
+    }
+    this.pinging = true;
     const { clock, log } = this.platform;
     try {
       const url = pingUrl(this.endpoint, this.takeFlags(), clock.now());
@@ -80,8 +92,13 @@ export class AdControlService {
     } catch (error) {
       log(String(error));
     }
+    this.pinging = false;
+    const again = this.askedWhilePinging;
+    this.askedWhilePinging = false;
     // Pings stop in the background: the resume pings again.
-    if (!this.paused) this.armReping();
+    if (this.paused) return;
+    if (again) void this.ping();
+    else this.armReping();
   }
 
   onLifecycleChange(state: LifecycleState): void {
