@@ -3,9 +3,13 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../definition/activities';
 import type { AppBarStyle } from '../definition/theme';
 import { debugPrint } from '../lib/debugPrint';
-import { loadChunk } from '../platform/chunkLoader';
+import { ChunkLoadError, loadChunk } from '../platform/chunkLoader';
+import { DEFAULT_BAR_DURATION_MS } from '../ui/MessageBarQueue';
+import { messageBars } from '../ui/messageBars';
 import { useDefinition, usePage, useShell } from './contexts';
 import type { FrameSearch } from './search/FrameSearch';
+
+const searchFailedText = 'The search could not be loaded. Check the connection and try again.';
 
 type SearchChunk = typeof import('./search/searchChunk');
 
@@ -56,7 +60,8 @@ export function useFrameSearch(
     }
     if (loading.current) return;
     loading.current = true;
-    // A fetch that still fails (offline before the chunk was cached) leaves the bar closed; a later tap retries.
+    // A fetch that still fails (offline before the chunk was cached) leaves the bar closed and says
+    // so; a later tap retries.
     loadChunk(() => import('./search/searchChunk'))
       .then((chunk) => {
         // The screen may have been left while the search was fetched: its bar no longer opens.
@@ -66,7 +71,11 @@ export function useFrameSearch(
         search.open();
         setLoaded({ chunk, search });
       })
-      .catch((error: unknown) => debugPrint(String(error)))
+      .catch((error: unknown) => {
+        debugPrint(String(error));
+        if (error instanceof ChunkLoadError && mounted.current)
+          messageBars.show({ text: searchFailedText, durationMs: DEFAULT_BAR_DURATION_MS });
+      })
       .finally(() => {
         loading.current = false;
       });

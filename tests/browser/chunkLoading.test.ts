@@ -53,6 +53,9 @@ async function launch(options: PhoneOptions, ...faults: ReturnType<typeof failin
   return { page: phone.page, errors: pageErrors(phone.page) };
 }
 
+const searchAction = (page: Page) =>
+  topPage(page).locator('.app-bar').getByRole('button', { name: 'Search', exact: true });
+
 /** Whether the viewer's own stylesheet applies: it places the pager inside its page. */
 const viewerStyled = (page: Page) =>
   viewer(page)
@@ -255,6 +258,19 @@ describe('a part the user asked for that fails to arrive', () => {
       again: async (page) => {
         await topPage(page).getByRole('button', { name: 'More options' }).click();
         await page.getByRole('menu', { name: 'More options' }).waitFor();
+      },
+    },
+    {
+      part: 'search',
+      pattern: '**/assets/searchChunk-*.js',
+      options: { app: 'test', query: { definition: 'search' } },
+      meet: async (page) => {
+        await searchAction(page).click();
+        await messageBars(page, 'The search could not be loaded.').waitFor();
+      },
+      again: async (page) => {
+        await searchAction(page).click();
+        await topPage(page).getByRole('textbox', { name: 'Search' }).waitFor();
       },
     },
   ])(
