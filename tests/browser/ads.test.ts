@@ -96,6 +96,13 @@ describe('the first interstitial', () => {
       (page: Page) => interstitial(page).getByRole('button', { name: 'Close ad' }).click(),
     ],
     ['back', (page: Page) => page.goBack()],
+    [
+      'Escape after a tap on its body',
+      async (page: Page) => {
+        await interstitial(page).getByText('Test interstitial').click();
+        await page.keyboard.press('Escape');
+      },
+    ],
   ])('holds the gallery until it is closed by %s, and reports its impression signed', async (name, close) => {
     const start = Date.now();
     const { page, errors } = await phoneFor({ query: withInterstitials });

@@ -25,6 +25,8 @@ export function showInterstitialLayer({ onShown, onClosed }: LayerCallbacks): vo
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
   layer.setAttribute('aria-label', 'Advertisement');
+  // Focusable, so a tap on the ad's body keeps the focus (and Escape) on the ad, not on the page.
+  layer.tabIndex = -1;
   const close = document.createElement('button');
   close.type = 'button';
   close.className = 'simulated-interstitial-close';
