@@ -43,15 +43,21 @@ describe('deviceClock', () => {
     ).toBe(61_500);
   });
 
-  it('starts again from real time over an anchor that is not one', () => {
+  it.each([
+    ['not one', '{"real":"x"}'],
+    ['a time out of the date range', '{"real":0,"device":1e20,"speed":2}'],
+    ['a time out of the date range by now', '{"real":0,"device":8.6e15,"speed":1e12}'],
+    ['a speed of 0', '{"real":0,"device":1000,"speed":0}'],
+    ['a negative speed', '{"real":0,"device":1000,"speed":-2}'],
+  ])('starts again from real time over an anchor that is %s', (_case, anchor) => {
     const storage = memoryStorage();
-    storage.setItem('brawnscape.device.clockAnchor', '{"real":"x"}');
-    expect(
-      deviceClock(
-        () => 2,
-        () => 5_000,
-        storage,
-      ).now(),
-    ).toBe(5_000);
+    storage.setItem('brawnscape.device.clockAnchor', anchor);
+    const clock = deviceClock(
+      () => 2,
+      () => 5_000,
+      storage,
+    );
+    expect(clock.now()).toBe(5_000);
+    expect(clock.realMs(2_000)).toBe(1_000);
   });
 });

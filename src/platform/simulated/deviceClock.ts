@@ -21,10 +21,21 @@ interface Anchor {
 
 const anchorKey = 'brawnscape.device.clockAnchor';
 
-function storedAnchor(storage: Storage): Anchor | undefined {
+/** A Date holds times up to 8.64e15 ms either side of 1970: the device's screens show the time. */
+const LATEST_TIME = 8.64e15;
+
+const timeOn = (anchor: Anchor, real: number) => anchor.device + (real - anchor.real) * anchor.speed;
+
+/** The session's anchor, when it is one that gives a time a Date can hold now. */
+function storedAnchor(storage: Storage, real: number): Anchor | undefined {
   try {
     const value = JSON.parse(storage.getItem(anchorKey) ?? 'null') as Anchor | null;
-    return value && [value.real, value.device, value.speed].every(Number.isFinite) ? value : undefined;
+    return value &&
+      [value.real, value.device, value.speed].every(Number.isFinite) &&
+      value.speed > 0 &&
+      Math.abs(timeOn(value, real)) <= LATEST_TIME
+      ? value
+      : undefined;
   } catch {
     return undefined;
   }
@@ -39,11 +50,10 @@ export function deviceClock(
   realNow: () => number = Date.now,
   storage: Storage = sessionStorage,
 ): DeviceClock {
-  const timeOn = (anchor: Anchor, real: number) => anchor.device + (real - anchor.real) * anchor.speed;
   const anchor = (): Anchor => {
     const real = realNow();
     const current = speed();
-    const stored = storedAnchor(storage);
+    const stored = storedAnchor(storage, real);
     if (stored && stored.speed === current) return stored;
     const fresh = { real, device: stored ? timeOn(stored, real) : real, speed: current };
     storage.setItem(anchorKey, JSON.stringify(fresh));

@@ -6,7 +6,7 @@ import {
   deviceValue,
   putDeviceValue,
 } from './deviceStore';
-import type { PlannedRuns, ScheduleRecords } from './simulatedWallpaperSchedule';
+import type { ScheduleRecords } from './simulatedWallpaperSchedule';
 
 export const schedulePlanKey = 'wallpaperSchedule.plan';
 export const scheduleRunsLog = 'wallpaperSchedule.runs';
@@ -16,7 +16,7 @@ const KEPT_RUNS = 500;
 
 /** The device store's records of the schedule, which /__device reads too. */
 export const deviceScheduleRecords: ScheduleRecords = {
-  readPlan: async () => (await deviceValue<PlannedRuns | null>(schedulePlanKey)) ?? undefined,
+  readPlan: () => deviceValue<unknown>(schedulePlanKey),
   writePlan: (planned) => putDeviceValue(schedulePlanKey, planned ?? null),
   appendRun: (run, next) =>
     next === undefined

@@ -11,11 +11,11 @@ const HOUR = 3_600_000;
 const SPEED = 3_600; // an hour of the device's a real second
 const applied: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'homeScreen' }];
 
-function memoryRecords(plan?: PlannedRuns): ScheduleRecords & { runs_: ScheduledRun[]; plan_?: PlannedRuns } {
+function memoryRecords(plan?: unknown): ScheduleRecords & { runs_: ScheduledRun[]; plan_?: unknown } {
   const records = {
     plan_: plan,
     runs_: [] as ScheduledRun[],
-    readPlan: async () => records.plan_,
+    readPlan: async () => records.plan_ as PlannedRuns | undefined,
     writePlan: async (next: PlannedRuns | undefined) => void (records.plan_ = next),
     appendRun: async (run: ScheduledRun, next?: PlannedRuns) => {
       records.runs_.push(run);
@@ -45,6 +45,25 @@ function deviceOn(records: ScheduleRecords, start = 0) {
 }
 
 describe('SimulatedWallpaperSchedule', () => {
+  it.each<[string, unknown]>([
+    ['a next run that is not a number', { plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: NaN }],
+    ['a period of 0', { plan: { kind: 'every', periodMs: 0, from: 0 }, nextRun: 1 }],
+    ['a negative period', { plan: { kind: 'every', periodMs: -HOUR, from: 0 }, nextRun: 1 }],
+    [
+      'a next run out of the date range',
+      { plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: 1e300 },
+    ],
+    ['a minute past the day', { plan: { kind: 'dailyAt', minuteOfDay: 1440 }, nextRun: HOUR }],
+    ['no plan at all', { nextRun: HOUR }],
+  ])('drops a stored plan with %s: nothing runs, and there is no next run', async (_case, stored) => {
+    const records = memoryRecords(stored);
+    const { schedule, task, pass } = deviceOn(records, 10 * HOUR);
+    schedule.start(task);
+    await pass(1_000);
+    expect(task).not.toHaveBeenCalled();
+    expect(await schedule.nextRun()).toBeUndefined();
+  });
+
   it('runs at each time of the plan on the sped-up clock, and keeps every run', async () => {
     const records = memoryRecords();
     const { schedule, task, pass } = deviceOn(records);

@@ -7,6 +7,7 @@ import type {
   ScheduledRun,
   WallpaperSchedule,
 } from '../wallpaperSchedule';
+import { checkedPlan } from './checkedPlan';
 import type { DeviceClock } from './deviceClock';
 import { longestWaitMs, nextSlotAfter } from './scheduleSlots';
 
@@ -18,7 +19,8 @@ export interface PlannedRuns {
 
 /** Where the device keeps the plan and the runs (its own store, shared by the app and /__device). */
 export interface ScheduleRecords {
-  readPlan(): Promise<PlannedRuns | undefined>;
+  /** The plan as stored: the device checks it before it trusts it. */
+  readPlan(): Promise<unknown>;
   writePlan(planned: PlannedRuns | undefined): Promise<void>;
   /** A due run comes with the plan's next time, written with it: a run recorded is never run again. */
   appendRun(run: ScheduledRun, next?: PlannedRuns): Promise<void>;
@@ -57,7 +59,7 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   }
 
   async nextRun(): Promise<number | undefined> {
-    return (await this.serially(() => this.records.readPlan()))?.nextRun;
+    return (await this.serially(() => this.storedPlan()))?.nextRun;
   }
 
   start(task: ChangeTask): void {
@@ -85,7 +87,7 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
 
   /** Runs once when the plan's time has come, then plans the first time after now and waits for it. */
   private async runIfDue(trigger: RunTrigger): Promise<void> {
-    let planned = await this.records.readPlan();
+    let planned = await this.storedPlan();
     if (!planned) return;
     const now = this.now();
     if (planned.nextRun <= now) {
@@ -97,6 +99,14 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
       await this.records.writePlan(planned);
     }
     this.arm(planned);
+  }
+
+  /** The stored plan; one that is not a plan is dropped, as no plan. */
+  private async storedPlan(): Promise<PlannedRuns | undefined> {
+    const stored = await this.records.readPlan();
+    const planned = checkedPlan(stored);
+    if (planned === undefined && stored != null) await this.records.writePlan(undefined);
+    return planned;
   }
 
   private arm(planned: PlannedRuns | undefined): void {

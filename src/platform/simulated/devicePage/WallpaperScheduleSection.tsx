@@ -1,6 +1,7 @@
 import { useContext, useState } from 'preact/hooks';
 import { clockText } from '../../../lib/clockText';
 import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../../wallpaperSchedule';
+import { checkedPlan } from '../checkedPlan';
 import { deviceWallpaperSchedule } from '../deviceWallpaperSchedule';
 import { deviceScheduleRecords } from '../scheduleRecords';
 import { DeviceAppContext } from './deviceApp';
@@ -40,7 +41,7 @@ const triggers: Readonly<Record<ScheduledRun['trigger'], string>> = {
 };
 
 const loadSchedule = async () => ({
-  planned: await deviceScheduleRecords.readPlan(),
+  planned: checkedPlan(await deviceScheduleRecords.readPlan()),
   runs: await deviceWallpaperSchedule.history(),
 });
 
