@@ -133,6 +133,8 @@ describe('a ping answer', () => {
       60000,
     ],
     ['nulls', json({ isEnabled: null, interstitialDelay: null }), true, 120000],
+    // No time between two shows is shorter than none.
+    ['a negative delay', json({ interstitialDelay: -60000 }), true, 0],
     ['JSON in a 500', { ...json({ isEnabled: false, interstitialDelay: 30000 }), status: 500 }, false, 30000],
     ['an HTML error page', json('<html><body>Bad gateway</body></html>', 'text/html'), true, 120000],
     ['a JSON array', json([{ isEnabled: false }]), true, 120000],

@@ -38,7 +38,9 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
     target.setServiceEnabled(enabled);
   }
   const delay = present(fields, 'interstitialDelay');
-  if (delay !== undefined) target.setInterstitialInterval(integer(delay, 'interstitialDelay'));
+  // A minimum time between two shows is none at the least: below it, a clock set back would let
+  // one follow the other at once.
+  if (delay !== undefined) target.setInterstitialInterval(Math.max(0, integer(delay, 'interstitialDelay')));
   const min = present(fields, 'splashDelayMin');
   const max = present(fields, 'splashDelayMax');
   if (min === undefined || max === undefined) return;

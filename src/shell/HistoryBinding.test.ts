@@ -14,6 +14,9 @@ class FakeHistory implements HistoryPort {
   get state(): unknown {
     return this.entries[this.index]!.state;
   }
+  get length(): number {
+    return this.entries.length;
+  }
   get urls(): string[] {
     return this.entries.slice(0, this.index + 1).map((e) => e.url);
   }
@@ -255,6 +258,19 @@ describe('HistoryBinding', () => {
       expect(reloaded.history.left).toBe(false);
       pressBack(reloaded.history);
       expect(reloaded.history.left).toBe(true);
+    },
+  );
+
+  it.each([Infinity, 3, 2.5, 0, -1, NaN, '2'])(
+    'a launch over a recorded depth of %s, more than the session holds or none, starts afresh in the app',
+    (depth) => {
+      const history = new FakeHistory();
+      history.entries[0]!.state = { brawnscapeDepth: depth };
+      const { names } = setUp(['/home', '/a'], history);
+      history.settle();
+      expect(history.left).toBe(false);
+      expect(history.urls).toEqual(['/home', '/a']);
+      expect(names()).toEqual(['/home', '/a']);
     },
   );
 

@@ -3,6 +3,8 @@ import type { Navigator, NavigatorEntry, NavigatorObserver } from './Navigator';
 /** The parts of the browser's history the binding uses. */
 export interface HistoryPort {
   readonly state: unknown;
+  /** Entries in the tab's session history. */
+  readonly length: number;
   pushState(state: unknown, unused: string, url?: string): void;
   replaceState(state: unknown, unused: string, url?: string): void;
   back(): void;
@@ -27,9 +29,14 @@ interface DepthState {
   readonly brawnscapeDepth: number;
 }
 
-function depthOf(state: unknown): number | undefined {
+/**
+ * The depth an entry of ours recorded. A state is whatever the page put there, so only a whole
+ * number of entries the session can hold counts: a step by another (Infinity, or more entries than
+ * lie below) would reload without end or leave the app.
+ */
+function depthOf(state: unknown, history: HistoryPort): number | undefined {
   const depth = (state as Partial<DepthState> | null)?.brawnscapeDepth;
-  return typeof depth === 'number' ? depth : undefined;
+  return Number.isSafeInteger(depth) && depth! >= 1 && depth! <= history.length ? depth : undefined;
 }
 
 /**
@@ -61,7 +68,7 @@ export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
    */
   start(): void {
     const stack = this.navigator.stack;
-    const savedDepth = depthOf(this.history.state) ?? 1;
+    const savedDepth = depthOf(this.history.state, this.history) ?? 1;
     const entry = (depth: number) => {
       const state: DepthState = { brawnscapeDepth: depth };
       return [state, '', this.urlOf(stack.slice(0, depth))] as const;
@@ -125,7 +132,7 @@ export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
       if (this.pendingBacks === 0) this.queued.splice(0).forEach((record) => record());
       return;
     }
-    const depth = depthOf(state) ?? 1;
+    const depth = depthOf(state, this.history) ?? 1;
     const current = this.depth();
     if (depth >= current) {
       // A forward step has no page to restore: step back to where the app is.

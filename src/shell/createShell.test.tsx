@@ -11,6 +11,7 @@ import type { ShellFeatures } from './ShellFeatures';
 
 const history: HistoryPort = {
   state: null,
+  length: 1,
   pushState: () => {},
   replaceState: () => {},
   back: () => {},

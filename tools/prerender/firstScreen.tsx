@@ -17,6 +17,7 @@ import { MarkupDocument, MarkupElement } from './markupDocument';
 
 const noHistory: HistoryPort = {
   state: null,
+  length: 1,
   pushState: () => {},
   replaceState: () => {},
   back: () => {},
