@@ -36,13 +36,32 @@ function serviceRouteOf(pathname: string, records: ServiceRecords): ServiceRoute
   };
 }
 
+/**
+ * The request target as a path on this server. Parsed against a base, "//about" would be a URL
+ * naming the host "about" (and "//[x" no URL at all): a target is read as the path it is.
+ */
+function originFormUrl(target: string): URL | undefined {
+  if (!target.startsWith('/')) return undefined;
+  try {
+    return new URL(`http://server.local${target}`);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function handleRequest(
   root: string,
   records: ServiceRecords,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  const url = new URL(request.url ?? '/', 'http://server.local');
+  const url = originFormUrl(request.url ?? '/');
+  if (url === undefined) return respondText(request, response, 400, 'Bad request target');
+  if (url.pathname.includes('//')) {
+    // Empty segments name nothing: the same path without them, the method kept.
+    response.setHeader('Location', url.pathname.replace(/\/{2,}/g, '/') + url.search);
+    return respondText(request, response, 308, 'Moved');
+  }
   const method = request.method ?? 'GET';
   const route = serviceRouteOf(url.pathname, records);
   if (route !== undefined) {

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { buildConfig } from '../../src/catalogue/buildConfig';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -102,6 +103,25 @@ describe('static files', () => {
       headers: { 'content-type': contentType, 'cache-control': cacheControl },
     });
     expect(response.body.toString()).toBe(body);
+  });
+
+  // A target starting with "//" is a path, not a host: its empty segments go, as the page's router drops them.
+  it.each([
+    ['//about', '/about'],
+    ['//[not-a-host/x?sdk=19', '/[not-a-host/x?sdk=19'],
+    ['/gallery//a/', '/gallery/a/'],
+    ['//', '/'],
+  ])('GET %s → 308 to %s', async (target, location) => {
+    const response = await send('GET', target);
+    expect([response.status, response.headers.location]).toEqual([308, location]);
+  });
+
+  it('refuses a target that is not a path', async () => {
+    const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+    socket.end('GET * HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+    const chunks: Buffer[] = [];
+    for await (const chunk of socket) chunks.push(chunk as Buffer);
+    expect(Buffer.concat(chunks).toString()).toMatch(/^HTTP\/1\.1 400 /);
   });
 
   it.each([
