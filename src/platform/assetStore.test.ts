@@ -60,6 +60,14 @@ describe('reading an asset', () => {
     await expect(webAssetStore.read(path)).rejects.toBeInstanceOf(kind);
   });
 
+  it('drops a stored copy that is not the file, so the next try asks the server', async () => {
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', { open: async () => ({ delete: async (url: string) => deleted.push(url) > 0 }) });
+    answering(async () => jpeg(picture.map((byte) => byte ^ 1)));
+    await expect(webAssetStore.read(path)).rejects.toBeInstanceOf(AssetReadError);
+    expect(deleted).toEqual([`/${path}`]);
+  });
+
   it('takes a path the manifest does not list for a missing asset', async () => {
     answering(async () => jpeg(picture));
     await expect(webAssetStore.read('downloaded_assets/photogallery_1/nothing.jpg')).rejects.toBeInstanceOf(

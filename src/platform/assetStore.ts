@@ -1,6 +1,7 @@
 import { assetUrl } from '../definition/assetPaths';
 import type { PictureFile } from '../definition/pictureManifest';
 import { boundedRead, type WholeAnswer } from './boundedRead';
+import { forgetStored, offlineCacheNames } from './offlineCaches';
 import { isTheFile, pictureFiles, type PictureFiles } from './pictureFiles';
 
 /** The app's asset store: the pictures that ship with the app. */
@@ -49,8 +50,11 @@ export function webAssetStoreOf(files: () => Promise<PictureFiles>): AssetStore 
       if (answer.status !== 200 || answer.contentType.startsWith('text/html'))
         throw new AssetReadError(`Reading ${path} failed: HTTP ${answer.status} ${answer.contentType}`);
       const bytes = new Uint8Array(await answer.body.arrayBuffer());
-      if (!(await isTheFile(bytes, file)))
+      if (!(await isTheFile(bytes, file))) {
+        // A copy stored before its digest was checked would be answered for good: the next try asks the server.
+        await forgetStored(offlineCacheNames.pictures, assetUrl(path)).catch(() => {});
         throw new AssetReadError(`${path}: ${bytes.byteLength} bytes arrived that are not its file`);
+      }
       return bytes;
     },
   };

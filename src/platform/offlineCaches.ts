@@ -15,6 +15,12 @@ export async function storedPaths(cacheName: OfflineCacheName): Promise<Readonly
   return new Set(requests.map((request) => new URL(request.url).pathname));
 }
 
+/** Drops what a cache holds for `path`, if anything: a failure to do so changes nothing. */
+export async function forgetStored(cacheName: OfflineCacheName, path: string): Promise<void> {
+  if (!('caches' in globalThis)) return;
+  await (await caches.open(cacheName)).delete(path).catch(() => false);
+}
+
 /** Resolves once the offline worker answers this page's requests: only then does a read store anything. */
 export function whenWorkerControls(): Promise<void> {
   const { serviceWorker } = navigator;
