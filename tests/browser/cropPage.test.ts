@@ -6,6 +6,7 @@ import { touchDrag } from './gestures';
 import { launchPhone, screenshot, type PhoneOptions } from './harness';
 import { pageErrors } from './pageRecords';
 import { boxOf, settled, type Box } from './screen';
+import { servePictureAs } from './servedPicture';
 import { chooser, cropButton, openCropPage, openViewer, viewerButton } from './wallpaperFlow';
 
 const first = gallery(1);
@@ -74,9 +75,8 @@ describe('the crop page', () => {
     const photo = first.photos[0]!;
     const { page, errors } = await phoneOnGallery({
       beforeOpen: async (page) => {
-        await page.route(`**/${photo.image}`, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
-        );
+        // The file that ships does not decode: it is the manifest's, so the crop page opens on it.
+        await servePictureAs(page, photo.image, Buffer.from('not a picture'), 'image/jpeg');
       },
     });
     await openViewer(page);

@@ -6,6 +6,7 @@ import { photoTiles } from './galleryScreen';
 import { launchPhone } from './harness';
 import { developerLog, pageErrors } from './pageRecords';
 import { boxOf } from './screen';
+import { servePictureAs } from './servedPicture';
 import { openCropPage, openViewer } from './wallpaperFlow';
 
 const first = gallery(1);
@@ -42,11 +43,7 @@ async function phoneOnFixture(picture: Buffer, route: (page: Page) => Promise<un
     path: first.route,
     beforeOpen: async (page) => {
       // The viewer and the crop page both read the picture: both get the fixture.
-      await page
-        .context()
-        .route(`**/${first.photos[tile]!.image}`, (request) =>
-          request.fulfill({ body: picture, contentType: 'image/png' }),
-        );
+      await servePictureAs(page.context(), first.photos[tile]!.image, picture, 'image/png');
       await route(page);
     },
   });
