@@ -280,6 +280,7 @@ describe('a part the user asked for that fails to arrive', () => {
       const { page, errors } = await launch(options ?? { path: first.route }, fault);
       await meet(page);
       if (part === 'crop editor’s script') await screenshot(page, 'chunk-crop-editor-failed');
+      if (part === 'search') await screenshot(page, 'chunk-search-failed');
       fault.allow();
       await again(page);
       expect(errors).toEqual([]);

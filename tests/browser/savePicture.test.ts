@@ -70,7 +70,7 @@ describe('saving the original picture', () => {
       (whole: Buffer) => whole.map((byte, index) => (index === 100 ? byte ^ 1 : byte)),
     ],
     ['an HTML page', () => Buffer.from('<!doctype html><title>Not found</title>')],
-  ])('saves nothing of %s and says the picture could not be saved', async (_case, broken) => {
+  ])('saves nothing of %s and says the picture could not be saved', async (name, broken) => {
     const { page, errors } = await phoneOnPicture(2, 'extras');
     const whole = Buffer.from(await (await fetch(new URL(`/${shipped.image}`, page.url()))).arrayBuffer());
     await page.route(`**/${shipped.image}`, (route) =>
@@ -80,6 +80,7 @@ describe('saving the original picture', () => {
     page.on('download', () => downloads++);
     await saveAction(page).click();
     await messageBars(page, 'The picture could not be saved.').waitFor();
+    if (name === 'an HTML page') await screenshot(page, 'viewer-save-broken-file');
     expect(await page.locator('.message-bar', { hasText: /^Saved$/ }).count()).toBe(0);
     expect(downloads).toBe(0);
     expect(errors).toEqual([]);
