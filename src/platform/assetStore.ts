@@ -2,7 +2,7 @@ import { assetUrl } from '../definition/assetPaths';
 import type { PictureFile } from '../definition/pictureManifest';
 import { boundedRead, type WholeAnswer } from './boundedRead';
 import { forgetStored, offlineCacheNames } from './offlineCaches';
-import { isTheFile, pictureFiles, type PictureFiles } from './pictureFiles';
+import { isTheFile, pictureFiles } from './pictureFiles';
 
 /** The app's asset store: the pictures that ship with the app. */
 export interface AssetStore {
@@ -33,31 +33,27 @@ export class AssetReadError extends Error {
  * corrupt body) is its condition, not the program's: a failed read the user may try again. A read
  * that never answers, or stops sending, is given up as a lost connection.
  */
-export function webAssetStoreOf(files: () => Promise<PictureFiles>): AssetStore {
-  return {
-    async read(path) {
-      let file: PictureFile | undefined;
-      let answer: WholeAnswer;
-      try {
-        [file, answer] = await Promise.all([
-          files().then((known) => known.get(path)),
-          boundedRead(assetUrl(path)),
-        ]);
-      } catch (error) {
-        throw new AssetConnectionError(`Could not fetch ${path}: ${String(error)}`, { cause: error });
-      }
-      if (file === undefined) throw new AssetMissingError(`Unable to load asset: "${path}".`);
-      if (answer.status !== 200 || answer.contentType.startsWith('text/html'))
-        throw new AssetReadError(`Reading ${path} failed: HTTP ${answer.status} ${answer.contentType}`);
-      const bytes = new Uint8Array(await answer.body.arrayBuffer());
-      if (!(await isTheFile(bytes, file))) {
-        // A copy stored before its digest was checked would be answered for good: the next try asks the server.
-        await forgetStored(offlineCacheNames.pictures, assetUrl(path)).catch(() => {});
-        throw new AssetReadError(`${path}: ${bytes.byteLength} bytes arrived that are not its file`);
-      }
-      return bytes;
-    },
-  };
-}
-
-export const webAssetStore = webAssetStoreOf(pictureFiles);
+export const webAssetStore = {
+  async read(path) {
+    let file: PictureFile | undefined;
+    let answer: WholeAnswer;
+    try {
+      [file, answer] = await Promise.all([
+        pictureFiles().then((known) => known.get(path)),
+        boundedRead(assetUrl(path)),
+      ]);
+    } catch (error) {
+      throw new AssetConnectionError(`Could not fetch ${path}: ${String(error)}`, { cause: error });
+    }
+    if (file === undefined) throw new AssetMissingError(`Unable to load asset: "${path}".`);
+    if (answer.status !== 200 || answer.contentType.startsWith('text/html'))
+      throw new AssetReadError(`Reading ${path} failed: HTTP ${answer.status} ${answer.contentType}`);
+    const bytes = new Uint8Array(await answer.body.arrayBuffer());
+    if (!(await isTheFile(bytes, file))) {
+      // A copy stored before its digest was checked would be answered for good: the next try asks the server.
+      await forgetStored(offlineCacheNames.pictures, assetUrl(path)).catch(() => {});
+      throw new AssetReadError(`${path}: ${bytes.byteLength} bytes arrived that are not its file`);
+    }
+    return bytes;
+  },
+} satisfies AssetStore;
