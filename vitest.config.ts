@@ -6,5 +6,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
+    // Its modules import one another without file extensions, which Node's own loader refuses.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

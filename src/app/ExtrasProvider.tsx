@@ -4,7 +4,11 @@ import { CropExtrasContext, type CropExtras } from '../wallpaper/crop/CropExtras
 import { extras } from './extras';
 
 const viewerExtras: ViewerExtras = { favourites: extras.has('favourites'), save: extras.has('save') };
-const cropExtras: CropExtras = { preview: extras.has('preview'), softnessNote: extras.has('softnessNote') };
+const cropExtras: CropExtras = {
+  preview: extras.has('preview'),
+  softnessNote: extras.has('softnessNote'),
+  wallpaperColours: extras.has('wallpaperColours'),
+};
 
 /** Tells the viewer and the crop page which of their extra controls this build draws. */
 export function ExtrasProvider({ children }: { readonly children: ComponentChildren }) {

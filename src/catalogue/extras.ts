@@ -6,6 +6,7 @@ export const extraNames = [
   'softnessNote',
   'keepPictures',
   'autoChange',
+  'wallpaperColours',
 ] as const;
 
 export type ExtraName = (typeof extraNames)[number];

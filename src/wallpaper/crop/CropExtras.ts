@@ -6,6 +6,12 @@ export interface CropExtras {
   readonly preview: boolean;
   /** The line under an area smaller than the screen. */
   readonly softnessNote: boolean;
+  /** The preview's sketch in the colours a phone would take from the area, and its seed colours. */
+  readonly wallpaperColours: boolean;
 }
 
-export const CropExtrasContext = createContext<CropExtras>({ preview: false, softnessNote: false });
+export const CropExtrasContext = createContext<CropExtras>({
+  preview: false,
+  softnessNote: false,
+  wallpaperColours: false,
+});

@@ -111,7 +111,15 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
           onReady={() => setReady(true)}
           onCropChange={(rect, box) => setArea({ rect, box })}
         >
-          {previewed && area && <PreviewMock screen={previewed} box={area.box} onChange={setPreviewed} />}
+          {previewed && area && (
+            <PreviewMock
+              screen={previewed}
+              box={area.box}
+              bytes={bytes}
+              rect={area.rect}
+              onChange={setPreviewed}
+            />
+          )}
         </CropEditor>
         <div class="crop-band crop-band-bottom" />
         {extras.softnessNote && area && <SoftnessNote rect={area.rect} box={area.box} />}

@@ -1,15 +1,19 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { IconStyle } from '../../definition/theme';
 import { cachedChunk } from '../../platform/chunkLoader';
 import { debugPrint } from '../../lib/debugPrint';
 import { Icon } from '../../ui/Icon';
 import { DEFAULT_BAR_DURATION_MS } from '../../ui/MessageBarQueue';
 import { messageBars } from '../../ui/messageBars';
+import { useAreaColours } from '../colours/useAreaColours';
 import { wallpaperIcons } from '../wallpaperGlyphs';
 import { locationLabels } from '../WallpaperLocation';
 import type { CropBox } from './CropEditor';
+import { CropExtrasContext } from './CropExtras';
+import type { CropRect } from './CropRect';
 import { listenForTaps } from './editorTaps';
 import type { MockScreen } from './preview/ScreenMock';
+import { SeedSwatches } from './preview/SeedSwatches';
 import './cropPreview.css';
 
 export type PreviewedScreen = MockScreen;
@@ -56,6 +60,9 @@ const other = (screen: PreviewedScreen): PreviewedScreen =>
 interface MockProps {
   readonly screen: PreviewedScreen;
   readonly box: CropBox;
+  /** The picture and the area on it, which the sketch takes its colours from in a build with them. */
+  readonly bytes: Uint8Array;
+  readonly rect: CropRect;
   /** The other screen after a tap; undefined when the sketch could not be loaded. */
   readonly onChange: (screen: PreviewedScreen | undefined) => void;
 }
@@ -64,8 +71,10 @@ interface MockProps {
  * The sketch over the crop area. It lets every touch through to the area beneath, and a tap on the
  * area (a touch that did not move it) switches between the home and the lock screen.
  */
-export function PreviewMock({ screen, box, onChange }: MockProps) {
+export function PreviewMock({ screen, box, bytes, rect, onChange }: MockProps) {
   const [module, setModule] = useState<MockModule>();
+  const { wallpaperColours } = useContext(CropExtrasContext);
+  const colours = useAreaColours(wallpaperColours ? bytes : undefined, rect);
   const anchor = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     let live = true;
@@ -114,8 +123,10 @@ export function PreviewMock({ screen, box, onChange }: MockProps) {
           box={box}
           locale={document.documentElement.lang || 'en-US'}
           now={new Date()}
+          colours={colours}
         />
       )}
+      {colours && <SeedSwatches colours={colours} />}
     </>
   );
 }
