@@ -18,6 +18,10 @@ if (isDevicePage(location.pathname)) {
     changeTask: extras.has('autoChange')
       ? () => import('./autoChangeTask').then(({ changeTask }) => changeTask(buildAppDefinition()))
       : undefined,
+    // The device derives its wallpapers' colours as the crop page's preview does.
+    wallpaperColours: extras.has('wallpaperColours')
+      ? () => import('../wallpaper/colours/pictureColours').then(({ pictureColours }) => pictureColours)
+      : undefined,
   });
 } else {
   // First, so the faces load while start-up runs (their load is asked for in the next task). A

@@ -1,10 +1,15 @@
 import { loadChunk } from '../platform/chunkLoader';
+import type { WallpaperColours } from '../platform/wallpaperColours';
 import type { ChangeTask } from '../platform/wallpaperSchedule';
 import { offerRetry } from './retryOffer';
 
-/** What the device page is handed of the app: the task the device runs for the wallpaper schedule. */
+/**
+ * What the device page is handed of the app: the task the device runs for the wallpaper schedule,
+ * and how it reads a wallpaper's colours.
+ */
 export interface DeviceApp {
   readonly changeTask?: () => Promise<ChangeTask>;
+  readonly wallpaperColours?: () => Promise<(picture: Blob) => Promise<WallpaperColours | undefined>>;
 }
 
 interface DevicePageChunk {

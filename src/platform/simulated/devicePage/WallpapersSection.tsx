@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import { deviceValue } from '../deviceStore';
 import { wallpaperKey, type AppliedWallpaper, type WallpaperScreen } from '../simulatedWallpaperService';
+import { DeviceAppContext } from './deviceApp';
 import { LoadedView } from './LoadedView';
+import { WallpaperColoursView } from './WallpaperColoursView';
 import { deviceTimeOf } from './deviceTime';
 import { useLoaded } from './useLoaded';
 
@@ -23,9 +25,13 @@ function WallpaperPicture({ wallpaper }: { readonly wallpaper: AppliedWallpaper 
   return <img class="device-wallpaper" src={url} alt="" />;
 }
 
-/** What the wallpaper service put on each screen: the picture, its pixel size and when, on the clock the schedule's runs are on. */
+/**
+ * What the wallpaper service put on each screen: the picture, its pixel size and when, on the
+ * clock the schedule's runs are on; in a build that reads them, the colours the device took from it.
+ */
 export function WallpapersSection() {
   const wallpapers = useLoaded(loadWallpapers);
+  const { wallpaperColours } = useContext(DeviceAppContext);
   return (
     <LoadedView loaded={wallpapers}>
       {(applied) => (
@@ -47,6 +53,9 @@ export function WallpapersSection() {
                     <span class="device-value" data-name="appliedAt">
                       Applied at {deviceTimeOf(wallpaper.at)} on the device clock
                     </span>
+                    {wallpaperColours && (
+                      <WallpaperColoursView picture={wallpaper.picture} load={wallpaperColours} />
+                    )}
                   </>
                 ) : (
                   <span class="device-note">None applied.</span>
