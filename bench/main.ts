@@ -5,6 +5,7 @@ import { startServer, type RunningServer } from '../tools/server/startServer';
 import { runAssetsBench } from './assets/assetsBench';
 import { runCropBench } from './crop/cropBench';
 import { runCropStartBench } from './crop/cropStartBench';
+import { runPreviewColoursBench } from './crop/previewColoursBench';
 import { runGalleryBench } from './gallery/galleryBench';
 import { runLcpBench } from './lcp/lcpBench';
 import { runOfflineBench } from './offline/offlineBench';
@@ -16,7 +17,7 @@ import { runStartupBench } from './startup/startupBench';
 import { runTapsBench } from './taps/tapsBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|taps|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
+// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|preview-colours|taps|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
 // QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
 // figures are the app's own (`--device ''` measures the device's default latencies).
 // `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
@@ -30,6 +31,7 @@ const benchmarks: Readonly<
   viewer: runViewerBench,
   crop: runCropBench,
   'crop-start': runCropStartBench,
+  'preview-colours': runPreviewColoursBench,
   taps: runTapsBench,
   offline: runOfflineBench,
   lcp: runLcpBench,
