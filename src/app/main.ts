@@ -6,6 +6,7 @@ import { loadFirstScreenFaces } from './firstScreenFaces';
 import { extras } from './extras';
 import { discardPrerenderedScreen, prerenderedScreen } from './prerenderedScreen';
 import { openDevicePage } from './openDevicePage';
+import { wallpaperColoursExtra } from './wallpaperColoursExtra';
 import { prepareLaunch } from './runApp';
 import { startUp } from './startUp';
 import './fonts';
@@ -19,9 +20,7 @@ if (isDevicePage(location.pathname)) {
       ? () => import('./autoChangeTask').then(({ changeTask }) => changeTask(buildAppDefinition()))
       : undefined,
     // The device derives its wallpapers' colours as the crop page's preview does.
-    wallpaperColours: extras.has('wallpaperColours')
-      ? () => import('../wallpaper/colours/pictureColours').then(({ pictureColours }) => pictureColours)
-      : undefined,
+    wallpaperColours: wallpaperColoursExtra?.pictureColours,
   });
 } else {
   // First, so the faces load while start-up runs (their load is asked for in the next task). A

@@ -1,44 +1,52 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { developerLog } from '../../lib/developerLog';
 import type { WallpaperColours } from '../../platform/wallpaperColours';
 import type { CropRect } from '../crop/CropRect';
-import { ColourReader } from './ColourReader';
+import type { ColourReader } from './ColourReader';
+import type { StartColourReader } from './startColourReader';
 
 /** How long the area stays put before its colours are read: a drag's moves come far closer. */
 export const AREA_REST_MS = 250;
 
 /**
  * The wallpaper colours of the area, read once it has rested (never on every move of a drag),
- * kept while the next are read; undefined until the first arrive, or when the picture cannot be
- * read. Without a picture nothing is read and no worker starts.
+ * kept while the next are read; undefined until the first arrive, or when the picture or the
+ * reader's code cannot be had. Without `start` (a build without them) nothing is read.
  */
 export function useAreaColours(
-  bytes: Uint8Array | undefined,
-  rect: CropRect | undefined,
+  start: StartColourReader | undefined,
+  bytes: Uint8Array,
+  rect: CropRect,
 ): WallpaperColours | undefined {
   const [colours, setColours] = useState<WallpaperColours>();
-  const reader = useRef<ColourReader>(undefined);
+  const reader = useRef<Promise<ColourReader | undefined>>(undefined);
   useEffect(() => {
-    if (!bytes) return;
-    const started = new ColourReader(bytes);
+    if (!start) return;
+    const started = start(bytes).catch((error: unknown) => {
+      developerLog.write(`Wallpaper colours: none, their code did not load: ${String(error)}`);
+      return undefined;
+    });
     reader.current = started;
     return () => {
       reader.current = undefined;
-      started.close();
+      void started.then((shown) => shown?.close());
       setColours(undefined);
     };
-  }, [bytes]);
+  }, [start, bytes]);
   useEffect(() => {
-    if (!rect) return;
     let live = true;
     const timer = setTimeout(() => {
-      void reader.current?.read(rect).then((read) => {
-        if (live) setColours(read);
-      });
+      // Neither the start nor a read rejects: each settles undefined instead.
+      void reader.current
+        ?.then((shown) => shown?.read(rect))
+        .then((read) => {
+          if (live) setColours(read);
+        });
     }, AREA_REST_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [bytes, rect?.x, rect?.y, rect?.width, rect?.height]);
+  }, [start, bytes, rect.x, rect.y, rect.width, rect.height]);
   return colours;
 }

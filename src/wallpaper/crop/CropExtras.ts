@@ -1,4 +1,5 @@
 import { createContext } from 'preact';
+import type { StartColourReader } from '../colours/startColourReader';
 
 /** What the crop page shows beyond its close button, title and area; the composition root sets it. */
 export interface CropExtras {
@@ -7,11 +8,11 @@ export interface CropExtras {
   /** The line under an area smaller than the screen. */
   readonly softnessNote: boolean;
   /** The preview's sketch in the colours a phone would take from the area, and its seed colours. */
-  readonly wallpaperColours: boolean;
+  readonly wallpaperColours: StartColourReader | undefined;
 }
 
 export const CropExtrasContext = createContext<CropExtras>({
   preview: false,
   softnessNote: false,
-  wallpaperColours: false,
+  wallpaperColours: undefined,
 });

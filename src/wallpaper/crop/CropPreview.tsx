@@ -74,7 +74,7 @@ interface MockProps {
 export function PreviewMock({ screen, box, bytes, rect, onChange }: MockProps) {
   const [module, setModule] = useState<MockModule>();
   const { wallpaperColours } = useContext(CropExtrasContext);
-  const colours = useAreaColours(wallpaperColours ? bytes : undefined, rect);
+  const colours = useAreaColours(wallpaperColours, bytes, rect);
   const anchor = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     let live = true;
