@@ -239,6 +239,8 @@ const states: readonly State[] = [
       await openViewer(page, 2);
       await openCropPage(page);
       await page.getByRole('button', { name: 'Preview' }).click();
+      // In the wallpaper's colours, its seeds beside it.
+      await page.getByRole('list', { name: 'Wallpaper colours' }).waitFor();
       return page.getByRole('img', { name: 'Home screen preview' });
     },
   },
