@@ -23,6 +23,8 @@ import { runViewerBench } from './viewer/viewerBench';
 // `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
 // [--definition NAME]` runs the random user for long, on demand only (bench/random-events/README.md).
 // `npm run bench -- assets [--pairs N]` times the picture step's first run, on demand only.
+// `npm run bench -- preview-colours` measures the crop page's Preview in its wallpaper colours, in the
+// build with the extras (`npm run build:extras` first), on demand only.
 const benchmarks: Readonly<
   Record<string, (app: RunningServer, pairs: number, device: string) => Promise<readonly SummaryRow[]>>
 > = {
@@ -72,7 +74,10 @@ if (!(await hasProductionBuild())) {
   process.exit(1);
 }
 
-const selected = positionals.length > 0 ? positionals : Object.keys(benchmarks);
+// Run when named only: it measures the build with the extras (`npm run build:extras`), not dist/.
+const namedOnly = new Set(['preview-colours']);
+const selected =
+  positionals.length > 0 ? positionals : Object.keys(benchmarks).filter((name) => !namedOnly.has(name));
 const app = await startServer({ root: distFolder, port: 0 });
 const rows: SummaryRow[] = [];
 try {
