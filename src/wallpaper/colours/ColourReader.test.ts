@@ -43,15 +43,16 @@ function started(bytes = new Uint8Array([1, 2, 3])) {
 afterEach(() => developerLog.clear());
 
 describe('ColourReader', () => {
-  it('posts a copy of the picture once, and each area in whole pixels', () => {
+  it('posts a copy of the picture once, and each area in whole pixels with its band', () => {
     const { worker, reader, bytes } = started();
-    void reader.read({ x: 10.7, y: 0.2, width: 200.9, height: 400.5 });
+    void reader.read({ x: 10.7, y: 0.2, width: 200.9, height: 400.5 }, { top: 0.1, bottom: 0.3 });
     expect(worker.requests[0]).toEqual({ kind: 'picture', bytes: new Uint8Array([1, 2, 3]).buffer });
     expect(bytes).toEqual(new Uint8Array([1, 2, 3]));
     expect(worker.requests[1]).toEqual({
       kind: 'area',
       id: 1,
       rect: { x: 10, y: 0, width: 200, height: 400 },
+      band: { top: 0.1, bottom: 0.3 },
     });
   });
 
@@ -60,15 +61,14 @@ describe('ColourReader', () => {
     const first = reader.read({ x: 0, y: 0, width: 10, height: 10 });
     const second = reader.read({ x: 5, y: 0, width: 10, height: 10 });
     const [firstId, secondId] = worker.areaIds();
-    worker.reply({
-      kind: 'colours',
-      id: firstId!,
-      colours: { ...colours, seeds: [0xffff0000] },
-      milliseconds: 3,
+    const area = (seeds: readonly number[]) => ({
+      colours: { ...colours, seeds },
+      bandSupportsDarkText: undefined,
     });
-    worker.reply({ kind: 'colours', id: secondId!, colours, milliseconds: 3 });
+    worker.reply({ kind: 'colours', id: firstId!, area: area([0xffff0000]), milliseconds: 3 });
+    worker.reply({ kind: 'colours', id: secondId!, area: area(colours.seeds), milliseconds: 3 });
     expect(await first).toBeUndefined();
-    expect(await second).toEqual(colours);
+    expect(await second).toEqual(area(colours.seeds));
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { developerLog } from '../../lib/developerLog';
-import type { WallpaperColours } from '../../platform/wallpaperColours';
 import { truncatedRect, type CropRect } from '../crop/CropRect';
-import type { ColourReply, ColourRequest } from './colourMessages';
+import type { AreaColours, ColourReply, ColourRequest, TextBand } from './colourMessages';
 
 /** What a reader needs of a worker: `Worker` has it, and so do the tests' fakes. */
 export interface ColourWorkerPort {
@@ -22,7 +21,7 @@ const startWorker = (): ColourWorkerPort =>
  */
 export class ColourReader {
   private readonly worker: ColourWorkerPort;
-  private latest: { readonly id: number; readonly settle: (colours?: WallpaperColours) => void } | undefined;
+  private latest: { readonly id: number; readonly settle: (area?: AreaColours) => void } | undefined;
   private nextId = 0;
   private failed = false;
 
@@ -42,14 +41,17 @@ export class ColourReader {
     this.worker.postMessage({ kind: 'picture', bytes: copy }, [copy]);
   }
 
-  /** The colours of `rect` (picture pixels), or of the whole picture without one. */
-  read(rect?: CropRect): Promise<WallpaperColours | undefined> {
+  /**
+   * The colours of `rect` (picture pixels), or of the whole picture without one, and whether dark
+   * text reads over its `band`.
+   */
+  read(rect?: CropRect, band?: TextBand): Promise<AreaColours | undefined> {
     this.settle(undefined);
     if (this.failed) return Promise.resolve(undefined);
     const id = (this.nextId += 1);
     return new Promise((settle) => {
       this.latest = { id, settle };
-      this.worker.postMessage({ kind: 'area', id, rect: rect && truncatedRect(rect) });
+      this.worker.postMessage({ kind: 'area', id, rect: rect && truncatedRect(rect), band });
     });
   }
 
@@ -66,14 +68,14 @@ export class ColourReader {
       return this.settle(undefined);
     }
     developerLog.write(
-      `Wallpaper colours: ${reply.colours.seeds.length} seeds in ${reply.milliseconds.toFixed(1)} ms`,
+      `Wallpaper colours: ${reply.area.colours.seeds.length} seeds in ${reply.milliseconds.toFixed(1)} ms`,
     );
-    this.settle(reply.colours);
+    this.settle(reply.area);
   }
 
-  private settle(colours: WallpaperColours | undefined): void {
+  private settle(area: AreaColours | undefined): void {
     const latest = this.latest;
     this.latest = undefined;
-    latest?.settle(colours);
+    latest?.settle(area);
   }
 }

@@ -1,5 +1,6 @@
 import type { CropRect } from '../crop/CropRect';
-import type { ColourReply, ColourRequest } from './colourMessages';
+import type { ColourReply, ColourRequest, TextBand } from './colourMessages';
+import { supportsDarkTextIn } from './darkTextHint';
 import { wallpaperColoursOf } from './wallpaperColoursOf';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -18,7 +19,13 @@ function copySize(rect: CropRect): { readonly width: number; readonly height: nu
   };
 }
 
-async function pixelsOf(area: CropRect | undefined): Promise<number[]> {
+interface Copy {
+  readonly pixels: number[];
+  readonly width: number;
+  readonly height: number;
+}
+
+async function copyOf(area: CropRect | undefined): Promise<Copy> {
   if (!picture) throw new Error('No picture was posted');
   const whole = await picture;
   const rect = area ?? { x: 0, y: 0, width: whole.width, height: whole.height };
@@ -40,13 +47,21 @@ async function pixelsOf(area: CropRect | undefined): Promise<number[]> {
       ((data[index + 3]! << 24) | (data[index]! << 16) | (data[index + 1]! << 8) | data[index + 2]!) >>> 0,
     );
   }
-  return pixels;
+  return { pixels, ...size };
 }
 
-async function read(id: number, rect: CropRect | undefined): Promise<ColourReply> {
+async function read(
+  id: number,
+  rect: CropRect | undefined,
+  band: TextBand | undefined,
+): Promise<ColourReply> {
   const started = performance.now();
-  const colours = wallpaperColoursOf(await pixelsOf(rect));
-  return { kind: 'colours', id, colours, milliseconds: performance.now() - started };
+  const copy = await copyOf(rect);
+  const area = {
+    colours: wallpaperColoursOf(copy.pixels),
+    bandSupportsDarkText: band && supportsDarkTextIn(copy.pixels, copy.width, band),
+  };
+  return { kind: 'colours', id, area, milliseconds: performance.now() - started };
 }
 
 // One area at a time, in the order asked: the page keeps only the answer to its latest.
@@ -59,9 +74,9 @@ self.onmessage = ({ data }: MessageEvent<ColourRequest>) => {
     picture.catch(() => {});
     return;
   }
-  const { id, rect } = data;
+  const { id, rect, band } = data;
   line = line.then(() =>
-    read(id, rect).then(
+    read(id, rect, band).then(
       (reply) => self.postMessage(reply),
       (error: unknown) =>
         self.postMessage({ kind: 'unreadable', id, message: String(error) } satisfies ColourReply),

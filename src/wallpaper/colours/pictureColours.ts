@@ -5,7 +5,7 @@ import { ColourReader } from './ColourReader';
 export async function pictureColours(picture: Blob): Promise<WallpaperColours | undefined> {
   const reader = new ColourReader(new Uint8Array(await picture.arrayBuffer()));
   try {
-    return await reader.read();
+    return (await reader.read())?.colours;
   } finally {
     reader.close();
   }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { developerLog } from '../../lib/developerLog';
-import type { WallpaperColours } from '../../platform/wallpaperColours';
 import type { CropRect } from '../crop/CropRect';
+import type { AreaColours, TextBand } from './colourMessages';
 import type { ColourReader } from './ColourReader';
 import type { StartColourReader } from './startColourReader';
 
@@ -9,7 +9,7 @@ import type { StartColourReader } from './startColourReader';
 export const AREA_REST_MS = 250;
 
 /**
- * The wallpaper colours of the area, read once it has rested (never on every move of a drag),
+ * The wallpaper colours of the area and whether dark text reads over its `band`, read once it has rested (never on every move of a drag),
  * kept while the next are read; undefined until the first arrive, or when the picture or the
  * reader's code cannot be had. Without `start` (a build without them) nothing is read.
  */
@@ -17,8 +17,9 @@ export function useAreaColours(
   start: StartColourReader | undefined,
   bytes: Uint8Array,
   rect: CropRect,
-): WallpaperColours | undefined {
-  const [colours, setColours] = useState<WallpaperColours>();
+  band: TextBand,
+): AreaColours | undefined {
+  const [colours, setColours] = useState<AreaColours>();
   const reader = useRef<Promise<ColourReader | undefined>>(undefined);
   useEffect(() => {
     if (!start) return;
@@ -38,7 +39,7 @@ export function useAreaColours(
     const timer = setTimeout(() => {
       // Neither the start nor a read rejects: each settles undefined instead.
       void reader.current
-        ?.then((shown) => shown?.read(rect))
+        ?.then((shown) => shown?.read(rect, band))
         .then((read) => {
           if (live) setColours(read);
         });
@@ -47,6 +48,6 @@ export function useAreaColours(
       live = false;
       clearTimeout(timer);
     };
-  }, [start, bytes, rect.x, rect.y, rect.width, rect.height]);
+  }, [start, bytes, rect.x, rect.y, rect.width, rect.height, band.top, band.bottom]);
   return colours;
 }

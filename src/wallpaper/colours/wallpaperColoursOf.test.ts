@@ -1,6 +1,7 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { schemeRoleNames } from '../../platform/wallpaperColours';
+import { supportsDarkTextIn } from './darkTextHint';
 import { schemesOf, wallpaperColoursOf } from './wallpaperColoursOf';
 
 const SIZE = 40;
@@ -93,5 +94,15 @@ describe('wallpaperColoursOf', () => {
         }
       }
     }
+  });
+
+  it('tells a pale band over a dark foot by its own rows', () => {
+    // A pale sky over dark hills: the whole is no place for dark text, the sky is.
+    const sky = picture([245, 248, 240]);
+    const hills = picture([30, 60, 40]);
+    const pixels = [...sky, ...hills];
+    expect(wallpaperColoursOf(pixels).supportsDarkText).toBe(false);
+    expect(supportsDarkTextIn(pixels, SIZE, { top: 0.1, bottom: 0.4 })).toBe(true);
+    expect(supportsDarkTextIn(pixels, SIZE, { top: 0.4, bottom: 0.6 })).toBe(false);
   });
 });

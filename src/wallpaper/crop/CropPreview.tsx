@@ -12,6 +12,7 @@ import type { CropBox } from './CropEditor';
 import { CropExtrasContext } from './CropExtras';
 import type { CropRect } from './CropRect';
 import { listenForTaps } from './editorTaps';
+import { clockBand } from './preview/clockBand';
 import type { MockScreen } from './preview/ScreenMock';
 import { SeedSwatches } from './preview/SeedSwatches';
 import './cropPreview.css';
@@ -74,7 +75,7 @@ interface MockProps {
 export function PreviewMock({ screen, box, bytes, rect, onChange }: MockProps) {
   const [module, setModule] = useState<MockModule>();
   const { wallpaperColours } = useContext(CropExtrasContext);
-  const colours = useAreaColours(wallpaperColours, bytes, rect);
+  const colours = useAreaColours(wallpaperColours, bytes, rect, clockBand(box.width > box.height));
   const anchor = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     let live = true;
@@ -123,10 +124,11 @@ export function PreviewMock({ screen, box, bytes, rect, onChange }: MockProps) {
           box={box}
           locale={document.documentElement.lang || 'en-US'}
           now={new Date()}
-          colours={colours}
+          colours={colours?.colours}
+          darkClock={colours?.bandSupportsDarkText === true}
         />
       )}
-      {colours && <SeedSwatches colours={colours} />}
+      {colours && <SeedSwatches colours={colours.colours} />}
     </>
   );
 }

@@ -15,6 +15,8 @@ interface Props {
   readonly now: Date;
   /** The colours the phone would take from the area; without them the sketch is drawn in white. */
   readonly colours?: WallpaperColours | undefined;
+  /** Dark text reads over the part of the area behind the clock. */
+  readonly darkClock?: boolean;
 }
 
 const ICON_ROWS = 5;
@@ -26,7 +28,7 @@ const TILES = [true, true, false, false] as const;
  * A sketch of the phone's home or lock screen drawn over the crop area, so the user sees where the
  * icons and the clock fall before applying. It never takes input: the area stays movable under it.
  */
-export function ScreenMock({ screen, box, locale, now, colours }: Props) {
+export function ScreenMock({ screen, box, locale, now, colours, darkClock = false }: Props) {
   const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(now);
   const kind = screen === 'homeScreen' ? 'screen-mock screen-mock-home' : 'screen-mock screen-mock-lock';
   return (
@@ -34,13 +36,13 @@ export function ScreenMock({ screen, box, locale, now, colours }: Props) {
       class={colours ? `${kind} screen-mock-coloured` : kind}
       role="img"
       aria-label={screen === 'homeScreen' ? 'Home screen preview' : 'Lock screen preview'}
-      data-dark-text={colours?.supportsDarkText}
+      data-dark-clock={colours && darkClock}
       style={{
         left: `${box.left}px`,
         top: `${box.top}px`,
         width: `${box.width}px`,
         height: `${box.height}px`,
-        ...(colours && mockColourVariables(colours)),
+        ...(colours && mockColourVariables(colours, darkClock)),
       }}
     >
       {screen === 'homeScreen' ? (

@@ -5,16 +5,19 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.to
 
 /**
  * The sketch's colour variables: each role in the phone's light and dark themes, the page's
- * colour scheme choosing between them (`light-dark`), and the lock screen's clock, dark over a
- * picture that takes dark text and light otherwise.
+ * colour scheme choosing between them (`light-dark`), and the lock screen's clock, dark where the
+ * part behind it takes dark text and light otherwise, whatever the theme, as a phone's is.
  */
-export function mockColourVariables(colours: WallpaperColours): Readonly<Record<string, string>> {
+export function mockColourVariables(
+  colours: WallpaperColours,
+  darkClock: boolean,
+): Readonly<Record<string, string>> {
   const roles = Object.fromEntries(
     schemeRoleNames.map((name) => [
       `--mock-${kebab(name)}`,
       `light-dark(${cssColor(colours.light[name])}, ${cssColor(colours.dark[name])})`,
     ]),
   );
-  const clock = colours.supportsDarkText ? colours.light.onPrimaryContainer : colours.dark.onPrimaryContainer;
+  const clock = darkClock ? colours.light.onPrimaryContainer : colours.dark.onPrimaryContainer;
   return { ...roles, '--mock-clock': cssColor(clock) };
 }
