@@ -62,12 +62,12 @@ const colourReads = (log: readonly string[]) => log.filter((line) => /^Wallpaper
 describe('the preview in the colours a phone takes from the area', () => {
   // A dark blue picture, a pale green one (its clock dark), a purple one.
   it.each([
-    { wallpaper: 2, locale: 'en-US' },
-    { wallpaper: 7, locale: 'ar-EG' },
-    { wallpaper: 10, locale: 'en-US' },
+    { wallpaper: 2, locale: 'en-US', darkClock: false },
+    { wallpaper: 7, locale: 'ar-EG', darkClock: true },
+    { wallpaper: 10, locale: 'en-US', darkClock: false },
   ])(
     'themes the sketch light and dark, and names each seed (Wallpaper $wallpaper, $locale)',
-    async ({ wallpaper, locale }) => {
+    async ({ wallpaper, locale, darkClock }) => {
       const { page, errors } = await phoneOnPreview(wallpaper, locale);
       const names = await swatchNames(page);
       expect(names.length).toBeGreaterThanOrEqual(1);
@@ -91,7 +91,9 @@ describe('the preview in the colours a phone takes from the area', () => {
 
       const area = await boxOf(page.locator('.crop-editor .cropper-crop-box'));
       await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
-      await page.getByRole('img', { name: 'Lock screen preview' }).waitFor();
+      const lock = page.getByRole('img', { name: 'Lock screen preview' });
+      await lock.waitFor();
+      expect(await lock.getAttribute('data-dark-clock')).toBe(String(darkClock));
       await screenshot(page, `wallpaper-colours-${wallpaper}-${locale}-lock-dark`);
 
       // Sideways the swatches stand in the band beside the picture, clear of it.
