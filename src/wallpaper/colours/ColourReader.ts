@@ -23,14 +23,14 @@ export class ColourReader {
   private readonly worker: ColourWorkerPort;
   private latest: { readonly id: number; readonly settle: (area?: AreaColours) => void } | undefined;
   private nextId = 0;
-  private failed = false;
+  private stopped = false;
 
   constructor(bytes: Uint8Array, start: () => ColourWorkerPort = startWorker) {
     this.worker = start();
     this.worker.onmessage = ({ data }) => this.answered(data);
     this.worker.onerror = (event) => {
       event.preventDefault();
-      this.failed = true;
+      this.stopped = true;
       developerLog.write(
         `Wallpaper colours: the worker failed: ${event.message || 'its script did not load'}`,
       );
@@ -47,7 +47,7 @@ export class ColourReader {
    */
   read(rect?: CropRect, band?: TextBand): Promise<AreaColours | undefined> {
     this.settle(undefined);
-    if (this.failed) return Promise.resolve(undefined);
+    if (this.stopped) return Promise.resolve(undefined);
     const id = (this.nextId += 1);
     return new Promise((settle) => {
       this.latest = { id, settle };
@@ -57,7 +57,7 @@ export class ColourReader {
 
   close(): void {
     this.settle(undefined);
-    this.failed = true;
+    this.stopped = true;
     this.worker.terminate();
   }
 
