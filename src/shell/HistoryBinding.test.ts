@@ -111,6 +111,11 @@ describe('HistoryBinding', () => {
         open: (s: ReturnType<typeof setUp>) => s.binding.pushBackStep(() => {}),
         after: ['/home', '/a'],
       },
+      {
+        top: 'a full-screen page (the picture page)',
+        open: (s: ReturnType<typeof setUp>) => s.navigator.pushPage('picture'),
+        after: ['/home', '/a'],
+      },
     ])('takes $top away with one history step, however often it is pressed meanwhile', ({ open, after }) => {
       const setup = setUp(['/home', '/a']);
       open(setup);
@@ -123,7 +128,7 @@ describe('HistoryBinding', () => {
       expect(setup.history.urls).toEqual(urls.slice(0, -1));
     });
 
-    it('leaves a page where it is', () => {
+    it('leaves a named page where it is', () => {
       const { binding, history, names } = setUp(['/home', '/a']);
       expect(binding.dismissTop()).toBe(false);
       history.settle();

@@ -98,13 +98,16 @@ export class HistoryBinding<C> implements NavigatorObserver<C>, BackSteps {
   }
 
   /**
-   * Escape: the back action while a popup or a back step (the open search bar) tops the history;
-   * a page stays. Once per step: a second press before the step has landed would take the page too.
+   * Escape: the back action while a popup, a back step (the open search bar) or a full-screen page
+   * (pushed without a route name: the picture page, the additions' screens) tops the history; a
+   * named page stays, as a phone's screens are left by back only. Once per step: a second press
+   * before the step has landed would take the page below too.
    */
   dismissTop(): boolean {
     const top = this.navigator.top;
     if (top === undefined || this.dismissing) return false;
-    if (top.kind !== 'popup' && this.steps.at(-1)?.entryId !== top.id) return false;
+    const fullScreen = top.kind === 'page' && top.name === undefined;
+    if (top.kind !== 'popup' && !fullScreen && this.steps.at(-1)?.entryId !== top.id) return false;
     this.dismissing = true;
     this.history.back();
     return true;
