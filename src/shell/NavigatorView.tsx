@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { focusArrival } from '../ui/arrivalFocus';
-import { cycleTab } from '../ui/tabCycle';
+import { cycleTab, wrapTab } from '../ui/tabCycle';
 import { useRerender } from '../ui/useRerender';
 import { PageContext, useShell, type PageInfo } from './contexts';
 import { EntranceGate } from './EntranceGate';
@@ -161,8 +161,11 @@ function RouteLayer({ entry, page, launch = false, covered = false }: LayerProps
       // Takes the focus when the control that opened the page or popup above it is gone.
       data-focus-home={entry.kind === 'page' || undefined}
       tabIndex={entry.kind === 'page' ? -1 : undefined}
-      // A popup is modal: the keyboard goes round its controls (the pages under it are inert).
-      onKeyDown={entry.kind === 'popup' ? (event) => cycleTab(event.currentTarget, event) : undefined}
+      // A popup is modal: the keyboard goes round its controls (the pages under it are inert). A
+      // page's controls are the whole screen: past the last, the keyboard comes round to the first.
+      onKeyDown={(event) =>
+        entry.kind === 'popup' ? cycleTab(event.currentTarget, event) : wrapTab(event.currentTarget, event)
+      }
       onPointerDownCapture={(event) => {
         refusing.current = event.isTrusted && !gate.current!.takesTapStartedAt(event.timeStamp);
         if (refusing.current) refuse(event);

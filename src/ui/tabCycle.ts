@@ -31,3 +31,19 @@ export function cycleTab(layer: Element, event: KeyboardEvent): void {
       : (at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length;
   stops[next]!.focus();
 }
+
+/**
+ * Keeps Tab and Shift+Tab on the top page as a phone's screen does: past its last control to its
+ * first and back, instead of out to the body, where the focus lands on nothing. Within the page the
+ * browser's own order holds (from a title that takes the focus only to be announced, too).
+ */
+export function wrapTab(layer: Element, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
+  const stops = tabStops(layer);
+  const from = document.activeElement;
+  if (stops.length === 0 || !from) return;
+  const ahead = event.shiftKey ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING;
+  if (stops.some((stop) => from.compareDocumentPosition(stop) & ahead && !from.contains(stop))) return;
+  event.preventDefault();
+  stops[event.shiftKey ? stops.length - 1 : 0]!.focus();
+}

@@ -101,8 +101,9 @@ describe('a right-to-left layout', () => {
     const title = await boxOf(topPage(page).locator('.app-bar-title'));
     expect(back.x).toBeGreaterThan(300);
     expect(title.x + title.width).toBeLessThanOrEqual(back.x + 1);
-    const firstPhoto = await boxOf(page.getByRole('button', { name: 'Picture 1', exact: true }));
-    const secondPhoto = await boxOf(page.getByRole('button', { name: 'Picture 2', exact: true }));
+    const [first, second] = gallery(1).photos;
+    const firstPhoto = await boxOf(page.getByRole('button', { name: first!.name, exact: true }));
+    const secondPhoto = await boxOf(page.getByRole('button', { name: second!.name, exact: true }));
     expect(firstPhoto.x).toBeGreaterThan(secondPhoto.x);
     expect(firstPhoto.x + firstPhoto.width).toBeCloseTo(360, 0);
     await visibleThumbnailsPainted(page);

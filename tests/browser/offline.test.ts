@@ -30,8 +30,7 @@ async function openPicture(page: Page, tile: number): Promise<PictureOutcome> {
   await expect.poll(() => viewerTitle(page)).toBe(first.photos[tile]?.name);
   const current = viewer(page).locator('.pswp__item[aria-hidden="false"]');
   const outcome = async (): Promise<PictureOutcome> => {
-    if ((await current.getByRole('img', { name: 'The picture could not be loaded' }).count()) > 0)
-      return 'failed';
+    if ((await current.getByText('The picture could not be loaded.').count()) > 0) return 'failed';
     const widths = await currentPicture(page).evaluateAll((images: HTMLImageElement[]) =>
       images.map((image) => image.naturalWidth),
     );
@@ -194,9 +193,7 @@ describe('the installed app', () => {
     await back(page);
     expect(await openPicture(page, neverRead)).toBe('failed');
     // Shown on the black pager: the glyph's SVG takes its colour, not its default black.
-    const glyph = viewer(page)
-      .locator('.pswp__item[aria-hidden="false"]')
-      .getByRole('img', { name: 'The picture could not be loaded' });
+    const glyph = viewer(page).locator('.pswp__item[aria-hidden="false"] .viewer-error-glyph');
     const [colour, fill] = await glyph.evaluate((element) => [
       getComputedStyle(element).color,
       getComputedStyle(element.querySelector('svg') ?? element).fill,

@@ -24,7 +24,8 @@ export function PhotoTile({ photo, index, eager, onOpen }: Props) {
     <button
       type="button"
       class="photo-tile focus-ring-inside"
-      aria-label={`Picture ${index + 1}`}
+      // The name the viewer gives the picture too, as its title.
+      aria-label={photo.name}
       data-decode={decode}
       onClick={onOpen}
       onPointerDown={() => (dropWarming.current = warmViewerPicture(photo))}

@@ -6,6 +6,7 @@ import type { Photo } from '../../definition/Photo';
 import type { PictureManifest } from '../../definition/pictureManifest';
 import { glyphFor, icons } from '../../ui/glyphs';
 import { nearerPage, pageOrder } from './pagerPositions';
+import { pageStepOfKey } from './pagingKeys';
 import { tileCropBounds, zoomLevels, type Size } from './zoomLevels';
 import type { TileRect } from './TileRect';
 
@@ -13,12 +14,18 @@ import type { TileRect } from './TileRect';
 export interface PagerHandle {
   /** Zooms the current picture to cover the page. */
   zoomToCovering(): void;
+  /** Pages as `key` points (in the layout's direction); false for a key that does not page. */
+  pageByKey(key: string): boolean;
+  /** Puts the focus on the pictures, where the keys page and show the controls. */
+  focus(): void;
 }
 
 interface Props {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly sizes: PictureManifest;
+  /** The accessible name of the pictures' container. */
+  readonly label: string;
   /** The tapped tile, measured before the viewer covered the grid; the picture zooms in from it. */
   readonly openFrom: TileRect | undefined;
   readonly handle: { current: PagerHandle | undefined };
@@ -56,10 +63,8 @@ export function PhotoPager(props: Props) {
     const { photos, index, sizes, openFrom } = latest.current;
     const page = (): Size => ({ width: element.clientWidth, height: element.clientHeight });
     // The host is drawn left to right (the pager knows no other way); the order carries the direction.
-    const order = pageOrder(
-      photos.length,
-      getComputedStyle(element.parentElement ?? element).direction === 'rtl',
-    );
+    const rightToLeft = getComputedStyle(element.parentElement ?? element).direction === 'rtl';
+    const order = pageOrder(photos.length, rightToLeft);
     const openedPage = order.pageOf(index);
     const slides: SizedSlide[] = photos.map((_, slideIndex) => {
       const photo = photos[order.photoOf(slideIndex)]!;
@@ -109,7 +114,16 @@ export function PhotoPager(props: Props) {
     pswp.addFilter('thumbBounds', (bounds, slide, slideIndex) =>
       openFrom && slideIndex === openedPage ? tileCropBounds(slideSize(slide), openFrom) : (bounds as Bounds),
     );
-    pswp.addFilter('contentErrorElement', () => errorGlyph());
+    pswp.addFilter('contentErrorElement', (_, content) =>
+      failedPicture(() => pswp.refreshSlideContent(content.index)),
+    );
+    // The screen handles the keys: the library's own listener is on the whole document, where it
+    // took the arrow keys of the crop page over the hidden pager. Up and down still pan a zoomed
+    // picture that has the focus.
+    pswp.on('keydown', (event) => {
+      const { key, target } = event.originalEvent;
+      if (target !== pswp.element || (key !== 'ArrowUp' && key !== 'ArrowDown')) event.preventDefault();
+    });
 
     let opening = true;
     pswp.on('openingAnimationEnd', () => {
@@ -138,8 +152,19 @@ export function PhotoPager(props: Props) {
         const slide = pswp.currSlide;
         if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
       },
+      pageByKey: (key) => {
+        const step = pageStepOfKey(key, rightToLeft);
+        if (step === undefined) return false;
+        const target = pswp.potentialIndex + step;
+        if (target >= 0 && target < photos.length) pswp.goTo(target);
+        return true;
+      },
+      focus: () => pswp.element?.focus({ preventScroll: true }),
     };
     pswp.init();
+    // In the tab order, so a keyboard reaches the pictures to page them.
+    pswp.element?.setAttribute('tabindex', '0');
+    pswp.element?.setAttribute('aria-label', latest.current.label);
     return () => {
       latest.current.handle.current = undefined;
       destroyPager(pswp);
@@ -161,12 +186,23 @@ function destroyPager(pswp: PhotoSwipe): void {
   pswp.destroy();
 }
 
-/** A picture that cannot be read shows the error glyph, as a grid tile does. */
-function errorGlyph(): HTMLElement {
+/** A picture that cannot be read shows the error glyph, as a grid tile does, says so, and offers to read it again. */
+function failedPicture(tryAgain: () => void): HTMLElement {
   const element = document.createElement('div');
   element.className = 'viewer-error';
-  element.setAttribute('role', 'img');
-  element.setAttribute('aria-label', 'The picture could not be loaded');
-  element.innerHTML = glyphFor(icons.error)?.svg ?? '';
+  const glyph = document.createElement('span');
+  glyph.className = 'viewer-error-glyph';
+  glyph.setAttribute('aria-hidden', 'true');
+  glyph.innerHTML = glyphFor(icons.error)?.svg ?? '';
+  const text = document.createElement('p');
+  text.textContent = 'The picture could not be loaded.';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'viewer-error-button';
+  button.textContent = 'Try again';
+  // Not a tap on the picture for the pager: it would hide the controls as well.
+  button.addEventListener('pointerdown', (event) => event.stopPropagation());
+  button.addEventListener('click', tryAgain);
+  element.append(glyph, text, button);
   return element;
 }

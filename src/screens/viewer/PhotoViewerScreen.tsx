@@ -61,12 +61,37 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
   const extras = useContext(ViewerExtrasContext);
 
   const [current, setCurrent] = useState(index);
+  // Said once the user has paged: the picture opened with is announced by its title's focus.
+  const [paged, setPaged] = useState(false);
   const [controlsVisible, setControlsVisible] = useState(true);
   // The zoom-in is the viewer's entrance: it takes no tap before it has ended.
   const [endEntrance] = useState(() => page.holdEntrance());
   const pager = useRef<PagerHandle | undefined>(undefined);
   const photo = photos[current];
   const cropping = viewerState.kind === 'cropMode';
+  const area = useRef<HTMLDivElement>(null);
+  /** Hides the controls; a focus on one of them moves to the pictures instead of falling to the page. */
+  const hideControls = () => {
+    const focused = document.activeElement;
+    if (focused && focused !== area.current && area.current?.contains(focused)) pager.current?.focus();
+    setControlsVisible(false);
+  };
+  const toggleControls = () => (controlsVisible ? hideControls() : setControlsVisible(true));
+  const onKey = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
+    const onPictures = event.target instanceof Element && event.target.classList.contains('pswp');
+    if (!event.shiftKey && pager.current?.pageByKey(event.key)) {
+      event.preventDefault();
+    } else if (onPictures && (event.key === 'Enter' || event.key === ' ')) {
+      // As a tap on the picture.
+      event.preventDefault();
+      toggleControls();
+    } else if (event.key === 'Tab' && !controlsVisible) {
+      // Nothing else of the viewer takes the focus while they are hidden: Tab brings them back.
+      event.preventDefault();
+      setControlsVisible(true);
+    }
+  };
 
   return (
     <section
@@ -77,18 +102,25 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
       style={themeCss(values.theme)}
     >
       <div class="photo-viewer-picture">
-        <div class="photo-viewer-area" inert={cropping} hidden={cropping}>
+        <div class="photo-viewer-area" ref={area} inert={cropping} hidden={cropping} onKeyDown={onKey}>
           <PhotoPager
             photos={photos}
             index={index}
             sizes={sizes}
+            label={`Pictures of ${activity.title}`}
             openFrom={openFrom}
             handle={pager}
-            onIndexChange={setCurrent}
+            onIndexChange={(shown) => {
+              setCurrent(shown);
+              if (shown !== index) setPaged(true);
+            }}
             onOpened={endEntrance}
-            onTap={() => setControlsVisible((visible) => !visible)}
+            onTap={toggleControls}
             onZoomedOut={() => setControlsVisible(true)}
           />
+          <p class="visually-hidden" aria-live="polite">
+            {paged && photo ? `${current + 1} of ${photos.length}, ${photo.name}` : ''}
+          </p>
           {controlsVisible && (
             <AppBar
               class="photo-viewer-app-bar"
@@ -115,7 +147,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
               favourite={extras.favourites ? photo : undefined}
               onZoom={() => {
                 pager.current?.zoomToCovering();
-                setControlsVisible(false);
+                hideControls();
               }}
               onShare={() => share(photo)}
               onSetAsWallpaper={() => {
