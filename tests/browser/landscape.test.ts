@@ -43,25 +43,45 @@ async function controlBoxes(scope: Locator): Promise<Record<string, Box>> {
   return boxes;
 }
 
+/** How the viewer's round and wide buttons lie: one above the other, or side by side. */
+async function arrangement(viewer: Locator): Promise<'column' | 'row' | 'neither'> {
+  const boxes = await viewer
+    .locator('.viewer-buttons > button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON() as DOMRect));
+  const pairs = boxes.slice(1).map((box, index) => [boxes[index]!, box] as const);
+  if (pairs.every(([above, below]) => below.top >= above.bottom)) return 'column';
+  if (pairs.every(([one, next]) => Math.abs(one.bottom - next.bottom) < 1)) return 'row';
+  return 'neither';
+}
+
 const banner = (page: Page) => boxOf(topPage(page).locator('.banner-slot:visible').last());
 
 describe('the viewer turned sideways and back', () => {
   // The extras build has the most controls over the picture: Save, and the heart over the column.
-  it.each<{ app: AppBuild; locale: string; viewport: Viewport }>([
-    { app: 'extras', locale: 'en-US', viewport: landscape },
-    { app: 'extras', locale: 'ar-EG', viewport: landscape },
-    { app: 'production', locale: 'en-US', viewport: landscape },
-    { app: 'extras', locale: 'en-US', viewport: portrait },
-    { app: 'extras', locale: 'ar-EG', viewport: portrait },
+  // The specified three fit in their column sideways too; the extras' heart makes it too tall there.
+  it.each<{ app: AppBuild; locale: string; viewport: Viewport; buttons: 'column' | 'row' }>([
+    { app: 'extras', locale: 'en-US', viewport: landscape, buttons: 'row' },
+    { app: 'extras', locale: 'ar-EG', viewport: landscape, buttons: 'row' },
+    { app: 'production', locale: 'en-US', viewport: landscape, buttons: 'column' },
+    { app: 'production', locale: 'ar-EG', viewport: landscape, buttons: 'column' },
+    { app: 'extras', locale: 'en-US', viewport: portrait, buttons: 'column' },
+    { app: 'extras', locale: 'ar-EG', viewport: portrait, buttons: 'column' },
   ])(
-    'no control overlaps another, with and without a message bar ($app, $locale, $viewport.width x $viewport.height)',
-    async ({ app, locale, viewport }) => {
+    'no control overlaps another, with and without a message bar; the buttons in a $buttons ($app, $locale, $viewport.width x $viewport.height)',
+    async ({ app, locale, viewport, buttons }) => {
       const { page, errors } = await phoneOnPicture(app, locale, viewport);
       await settled(page);
       const viewer = topPage(page).locator('.photo-viewer');
       const atRest = { ...(await controlBoxes(viewer)), banner: await banner(page) };
       expect(Object.keys(atRest)).toContain('SET AS WALLPAPER');
       expect(overlaps(atRest)).toEqual([]);
+      expect(await arrangement(viewer)).toBe(buttons);
+      // In the bottom end corner, 16 from the edges.
+      const corner = await boxOf(viewer.locator('.viewer-buttons'));
+      const area = await boxOf(viewer.locator('.viewer-pager'));
+      const endGap = locale === 'ar-EG' ? corner.x - area.x : area.x + area.width - (corner.x + corner.width);
+      expect(endGap).toBeCloseTo(16, 0);
+      expect(area.y + area.height - (corner.y + corner.height)).toBeCloseTo(16, 0);
       if (viewport === landscape) await screenshot(page, `landscape-viewer-${app}-${locale}`);
 
       // A bar lifts the buttons above it.
