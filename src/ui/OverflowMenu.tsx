@@ -21,7 +21,8 @@ export function OverflowMenu({ items, theme, onClose }: Props) {
   const [current, setCurrent] = useState(0);
   useLayoutEffect(() => rows.current[current]?.focus({ preventScroll: true }), [current]);
   return (
-    <div class="overflow-menu-layer" style={themeCss(theme)}>
+    // A landmark of its own, as a dialog is: it lies above the page, outside the page's region.
+    <section class="overflow-menu-layer" style={themeCss(theme)} aria-label="More options">
       <div class="overflow-menu-scrim" onClick={onClose} />
       <div
         class="overflow-menu"
@@ -56,6 +57,6 @@ export function OverflowMenu({ items, theme, onClose }: Props) {
           </button>
         ))}
       </div>
-    </div>
+    </section>
   );
 }

@@ -31,7 +31,6 @@ import {
 } from './wallpaperFlow';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const wcag22AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 interface Violation {
   readonly id: string;
@@ -40,19 +39,19 @@ interface Violation {
   readonly targets: readonly string[];
 }
 
-/** What axe finds against WCAG 2.2 A and AA on the page as it is now. */
-async function wcagViolations(page: Page): Promise<Violation[]> {
+/** What axe finds on the page as it is now, by every rule it has (best practices too, not only WCAG's). */
+async function axeViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  return page.evaluate(async (tags) => {
+  return page.evaluate(async () => {
     const { axe } = window as unknown as { axe: typeof Axe };
-    const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    const { violations } = await axe.run(document);
     return violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  }, wcag22AA);
+  });
 }
 
 const extrasApp: Device = { app: 'extras' };
@@ -311,14 +310,14 @@ describe.each([{ locale: 'en-US' }, { locale: 'ar-EG' }])('in $locale', ({ local
   });
   afterAll(() => keepNetwork?.close());
 
-  it.for(checks)('$name meets WCAG 2.2 A and AA, as axe checks it', async (state) => {
+  it.for(checks)('$name breaks no rule of axe', async (state) => {
     const page = await phone({ ...state.device, locale });
     await page.setViewportSize(state.viewport);
     const shown = await state.open(page, keepNetwork!);
     await shown.waitFor();
     await settled(page);
     await screenshot(page, `axe-${state.name.replaceAll(' ', '-')}-${locale}`);
-    expect(await wcagViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     expect(await shown.isVisible(), 'the state was still shown when checked').toBe(true);
     // Requests a state held never hold the next.
     await page.unrouteAll({ behavior: 'ignoreErrors' });

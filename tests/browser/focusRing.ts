@@ -107,3 +107,31 @@ export async function focusRingSides(page: Page, control: Locator): Promise<Ring
     right: side([edge.top, edge.bottom], edge.right, (a, c) => changed(c, a)),
   };
 }
+
+/**
+ * With `control` focused, the contrast across its edge (the middle of each side) between what lies
+ * just inside (its own border) and the ring's band next to it: a ring the colour of the border
+ * reads as a thicker border, not as a ring.
+ */
+export async function ringAgainstEdge(page: Page, control: Locator): Promise<number> {
+  await page.keyboard.press('Shift');
+  await control.focus();
+  const box = (await control.boundingBox())!;
+  const clip = { x: Math.floor(box.x - REACH), y: Math.floor(box.y - REACH) };
+  const shot = await shoot(page, {
+    ...clip,
+    width: Math.ceil(box.width + 2 * REACH),
+    height: Math.ceil(box.height + 2 * REACH),
+  });
+  const scale = shot.width / Math.ceil(box.width + 2 * REACH);
+  const at = (x: number, y: number) =>
+    luminance(shot, Math.round((x - clip.x) * scale), Math.round((y - clip.y) * scale));
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const sides = [
+    contrast(at(box.x + 1, middle.y), at(box.x - 1, middle.y)),
+    contrast(at(box.x + box.width - 1, middle.y), at(box.x + box.width + 1, middle.y)),
+    contrast(at(middle.x, box.y + 1), at(middle.x, box.y - 1)),
+    contrast(at(middle.x, box.y + box.height - 1), at(middle.x, box.y + box.height + 1)),
+  ];
+  return Math.min(...sides);
+}

@@ -12,8 +12,10 @@ export function showConsentForm(onAnswer: (answer: ConsentAnswer) => void): void
   dialog.lang = 'en';
   dialog.dir = 'ltr';
   dialog.setAttribute('aria-labelledby', 'simulated-consent-title');
+  // It opens on its heading (autofocus): on the first button, a screen turned sideways scrolled
+  // the form past the heading to it.
   dialog.innerHTML = `
-    <h2 id="simulated-consent-title">This app asks for your consent to use your personal data to:</h2>
+    <h2 id="simulated-consent-title" tabindex="-1" autofocus>This app asks for your consent to use your personal data to:</h2>
     <ul>
       <li>Personalised advertising and content, advertising and content measurement, audience research and services development</li>
       <li>Store and/or access information on a device</li>

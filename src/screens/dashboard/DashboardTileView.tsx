@@ -94,7 +94,10 @@ export function DashboardTileView({ tile, index, count, eager, onOpen, onPress }
         </span>
         <span class={`dashboard-outline ${classes.outline}`} />
       </button>
-      <span class={`dashboard-count ${classes.count}`}>{tile.photoCountText}</span>
+      {/* The card's name says it already. */}
+      <span class={`dashboard-count ${classes.count}`} aria-hidden="true">
+        {tile.photoCountText}
+      </span>
     </div>
   );
 }

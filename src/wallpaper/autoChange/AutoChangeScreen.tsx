@@ -76,7 +76,8 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services }
     { value: 'everyGallery', label: 'Every gallery' } as const,
   ];
   return (
-    <div class="auto-change" style={themeCss(theme)} role="region" aria-label={autoChangeTitle}>
+    // A section, as every screen's frame: its app bar's header is then no banner of the whole page.
+    <section class="auto-change" style={themeCss(theme)} role="region" aria-label={autoChangeTitle}>
       <AppBar
         title={autoChangeTitle}
         leading="back"
@@ -179,6 +180,6 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services }
           />
         </div>
       )}
-    </div>
+    </section>
   );
 }

@@ -117,6 +117,9 @@ export function CropEditor({
           responsive: false,
           ready() {
             laidOut = true;
+            // Cropper draws the picture a second time inside the area, named "The image to
+            // preview" when the source has no name: a copy, for the eye only.
+            source.parentElement?.querySelector('.cropper-view-box img')?.setAttribute('alt', '');
             controller.current = () => created.getData();
             setLaidOutEditor(created);
             onReady();

@@ -100,7 +100,15 @@ export function PreviewMock({ screen, box, bytes, rect, onChange }: MockProps) {
   useEffect(() => {
     const editor = anchor.current?.parentElement;
     if (!editor) return;
-    return listenForTaps(
+    // Enter or Space on the focused area is its tap, for the keyboard.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      if (!(event.target instanceof Element && event.target.classList.contains('crop-area-frame'))) return;
+      event.preventDefault();
+      current.current.onChange(other(current.current.screen));
+    };
+    editor.addEventListener('keydown', onKey);
+    const stopTaps = listenForTaps(
       editor,
       // On the area as it was when the touch began, not where a tap beside it has since brought it.
       (down) => {
@@ -112,6 +120,10 @@ export function PreviewMock({ screen, box, bytes, rect, onChange }: MockProps) {
       },
       () => current.current.onChange(other(current.current.screen)),
     );
+    return () => {
+      editor.removeEventListener('keydown', onKey);
+      stopTaps();
+    };
   }, []);
 
   return (
