@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dashboardRoute, gallery } from './catalogue';
+import { focusRingSides } from './focusRing';
 import { photoTiles } from './galleryScreen';
 import { screenshot } from './harness';
 import { launch, shippedApp, type Device } from './popupLayers';
@@ -97,6 +98,28 @@ describe.each(directions)('the viewer by keyboard ($locale)', ({ locale, forward
     await showsPhoto(tab, second.photos[opened + 2]);
     expect(await focused(tab)).toContain('fab');
   });
+
+  it.each([
+    { turned: 'upright', viewport: { width: 360, height: 800 } },
+    { turned: 'sideways', viewport: { width: 800, height: 360 } },
+  ])(
+    'rings the focused pictures inside their edge, below the app bar ($turned)',
+    async ({ turned, viewport }) => {
+      const tab = await page();
+      await tab.setViewportSize(viewport);
+      await viewerByKeyboard(tab);
+      // The top of the ring lies under the app bar's lower edge, out of the measure's reach.
+      const { left, right, bottom } = await focusRingSides(tab, pictures(tab));
+      for (const [side, share] of Object.entries({ left, right, bottom }))
+        expect(share, side).toBeGreaterThanOrEqual(0.5);
+      await settled(tab);
+      await screenshot(tab, `viewer-keys-pictures-ringed-${turned}-${locale}`);
+      await viewerButton(tab, 'Share').focus();
+      await settled(tab);
+      await screenshot(tab, `viewer-keys-share-ringed-${turned}-${locale}`);
+      await tab.setViewportSize({ width: 360, height: 800 });
+    },
+  );
 
   it('stops at the first picture', async () => {
     const tab = await page();
