@@ -111,6 +111,30 @@ const states: readonly State[] = [
     open: async (page) => (await popupLayers.viewer.open(page), viewerButton(page, 'Share')),
   },
   {
+    name: 'the viewer zoomed from the keyboard, its controls hidden',
+    sideways: true,
+    device: shippedApp,
+    open: async (page) => {
+      await popupLayers.viewer.open(page);
+      await topPage(page).getByRole('button', { name: 'Zoom' }).press('Enter');
+      return page.locator('.photo-viewer[data-controls="hidden"] .pswp');
+    },
+  },
+  {
+    name: 'a picture that could not be loaded',
+    device: shippedApp,
+    open: async (page) => {
+      // The picture the viewer opens on.
+      await page.route(`**/${gallery(2).photos[2]!.image}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+      );
+      await popupLayers.viewer.open(page);
+      return topPage(page)
+        .locator('.pswp__item[aria-hidden="false"]')
+        .getByRole('button', { name: 'Try again' });
+    },
+  },
+  {
     name: 'the sharing dialog',
     device: shippedApp,
     open: async (page) => {

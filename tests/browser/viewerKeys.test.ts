@@ -65,6 +65,16 @@ describe.each(directions)('the viewer by keyboard ($locale)', ({ locale, forward
     await screenshot(tab, `viewer-keys-controls-back-${locale}`);
   });
 
+  it('Zoom pressed while the picture still zooms in from its tile covers the area once it is in', async () => {
+    const tab = await page();
+    await launch(tab, shippedApp, second.route);
+    await photoTiles(tab).nth(opened).press('Enter');
+    await topPage(tab).getByRole('button', { name: 'Zoom' }).press('Enter');
+    const [picture, area] = [await restingPicture(tab), await pictureArea(tab)];
+    expect(picture.width >= area.width - 1 && picture.height >= area.height - 1).toBe(true);
+    expect(await controlsShown(tab)).toBe(false);
+  });
+
   it('Tab reaches the pictures, and the arrows and Page Up/Down page in reading order, each page told', async () => {
     const tab = await page();
     await viewerByKeyboard(tab);

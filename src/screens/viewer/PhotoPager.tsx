@@ -125,10 +125,18 @@ export function PhotoPager(props: Props) {
       if (target !== pswp.element || (key !== 'ArrowUp' && key !== 'ArrowDown')) event.preventDefault();
     });
 
+    const zoomToCovering = () => {
+      const slide = pswp.currSlide;
+      if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+    };
     let opening = true;
+    // Zoom pressed by key while the picture still zooms in (the entrance holds taps, not keys):
+    // the zoom-in would end at the initial scale over it, so it waits for the end.
+    let zoomWhenOpened = false;
     pswp.on('openingAnimationEnd', () => {
       opening = false;
       latest.current.onOpened();
+      if (zoomWhenOpened) zoomToCovering();
     });
     // The buttons act on the page nearer the middle: it follows the strip while it is dragged and
     // while it settles, not only once it has come to rest.
@@ -149,8 +157,8 @@ export function PhotoPager(props: Props) {
 
     latest.current.handle.current = {
       zoomToCovering: () => {
-        const slide = pswp.currSlide;
-        if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+        if (opening) zoomWhenOpened = true;
+        else zoomToCovering();
       },
       pageByKey: (key) => {
         const step = pageStepOfKey(key, rightToLeft);
