@@ -1,6 +1,6 @@
 import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
 import type { PictureManifest } from '../../definition/pictureManifest';
@@ -53,6 +53,17 @@ export function PhotoPager(props: Props) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  // Until the pager is set up, a zoom asked for (Zoom pressed by key as the viewer appears) waits.
+  const zoomAsked = useRef(false);
+  useLayoutEffect(() => {
+    latest.current.handle.current = {
+      zoomToCovering: () => {
+        zoomAsked.current = true;
+      },
+      pageByKey: () => false,
+      focus: () => {},
+    };
+  }, []);
 
   // Set up after the viewer's first frame, in a task of its own: the pager's DOM and its reads of
   // the page's size would otherwise lengthen the task that builds the viewer. It waits for the
@@ -132,7 +143,7 @@ export function PhotoPager(props: Props) {
     let opening = true;
     // Zoom pressed by key while the picture still zooms in (the entrance holds taps, not keys):
     // the zoom-in would end at the initial scale over it, so it waits for the end.
-    let zoomWhenOpened = false;
+    let zoomWhenOpened = zoomAsked.current;
     pswp.on('openingAnimationEnd', () => {
       opening = false;
       latest.current.onOpened();
