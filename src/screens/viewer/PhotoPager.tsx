@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
 import type { PictureManifest } from '../../definition/pictureManifest';
-import { glyphFor, icons } from '../../ui/glyphs';
+import { failedPicture } from './failedPicture';
 import { nearerPage, pageOrder } from './pagerPositions';
 import { pageStepOfKey } from './pagingKeys';
 import { tileCropBounds, zoomLevels, type Size } from './zoomLevels';
@@ -203,25 +203,4 @@ function destroyPager(pswp: PhotoSwipe): void {
   pswp.animations.stopAll();
   pswp.isDestroying = true;
   pswp.destroy();
-}
-
-/** A picture that cannot be read shows the error glyph, as a grid tile does, says so, and offers to read it again. */
-function failedPicture(tryAgain: () => void): HTMLElement {
-  const element = document.createElement('div');
-  element.className = 'viewer-error';
-  const glyph = document.createElement('span');
-  glyph.className = 'viewer-error-glyph';
-  glyph.setAttribute('aria-hidden', 'true');
-  glyph.innerHTML = glyphFor(icons.error)?.svg ?? '';
-  const text = document.createElement('p');
-  text.textContent = 'The picture could not be loaded.';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'viewer-error-button';
-  button.textContent = 'Try again';
-  // Not a tap on the picture for the pager: it would hide the controls as well.
-  button.addEventListener('pointerdown', (event) => event.stopPropagation());
-  button.addEventListener('click', tryAgain);
-  element.append(glyph, text, button);
-  return element;
 }
