@@ -17,7 +17,8 @@ const topPage = '.route-page:not([data-leaving])';
 const attached = { state: 'attached', timeout: 30_000 } as const;
 const entrancesEnded = (page: Page) =>
   page.locator('.route[data-entering]').first().waitFor({ state: 'detached', timeout: 30_000 });
-const firstTile = (page: Page) => page.locator(`${topPage} .photo-tile[aria-label="Picture 1"]`).last();
+// The tile of the gallery's first picture, by its place (the shared-element tag), not its name.
+const firstTile = (page: Page) => page.locator(`${topPage} .photo-tile:has(> [data-hero-tag="0"])`).last();
 const setAsWallpaper = (page: Page) => page.locator('.photo-viewer .fab-wide');
 
 /** The six taps, in the order a person makes them; each starts where the one before ended. */

@@ -8,8 +8,8 @@ import { barePageDocument, escapeAttribute } from '../lib/barePageServer';
  */
 export function viewerBarePage(photos: readonly Photo[]): string {
   const cells = photos.map(
-    (photo, index) =>
-      `<button class="cell" type="button" aria-label="Picture ${index + 1}" data-full="${escapeAttribute(`/${photo.image}`)}">` +
+    (photo) =>
+      `<button class="cell" type="button" aria-label="${escapeAttribute(photo.name)}" data-full="${escapeAttribute(`/${photo.image}`)}">` +
       `<img src="${escapeAttribute(`/${thumbnailPath(photo.image, 'square', 360)}`)}"` +
       ` srcset="${escapeAttribute(thumbnailSrcset(photo.image, 'square'))}" sizes="50vw" alt=""></button>`,
   );

@@ -133,7 +133,7 @@ async function tapForPicture(
   ]);
   try {
     await phone.page.goto(target.url);
-    const tile = phone.page.getByRole('button', { name: 'Picture 1', exact: true });
+    const tile = phone.page.getByRole('button', { name: photo.name, exact: true });
     await tile.waitFor();
     await phone.page.waitForTimeout(settleMs);
     const before = await pageNow(phone.page);
