@@ -152,12 +152,14 @@ describe('Escape', () => {
       page: 'the viewer',
       device: shippedApp,
       open: (page: Page) => viewerByKeyboard(page),
+      shown: viewer,
       left: second.route,
     },
     {
       page: 'the crop page',
       device: shippedApp,
       open: async (page: Page) => (await viewerByKeyboard(page), await openCropPage(page)),
+      shown: viewer,
       left: second.route,
     },
     {
@@ -169,14 +171,14 @@ describe('Escape', () => {
         await page.getByRole('menuitem', { name: 'Change wallpaper automatically' }).press('Enter');
         await topPage(page).getByRole('switch', { name: 'Change wallpaper automatically' }).waitFor();
       },
+      shown: (page: Page) => page.locator('.auto-change'),
       left: dashboardRoute,
     },
-  ])('leaves $page as back does', async ({ device, open, left }) => {
+  ])('leaves $page as back does', async ({ device, open, shown, left }) => {
     const page = await phone(device);
     await open(page);
     await page.keyboard.press('Escape');
-    await viewer(page).waitFor({ state: 'detached' });
-    await topPage(page).locator('.auto-change').waitFor({ state: 'detached' });
+    await shown(page).waitFor({ state: 'detached' });
     await expect.poll(() => pathOf(page)).toBe(left);
     // A second press leaves the named page below where it is.
     await page.keyboard.press('Escape');
