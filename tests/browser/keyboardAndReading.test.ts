@@ -33,6 +33,8 @@ describe('the dashboard', () => {
   it.each(['en-US', 'ar-EG'])('Tab goes round its controls and never to the body (%s)', async (locale) => {
     const page = await phone({ ...shippedApp, locale });
     await launch(page, shippedApp);
+    // Once the app has taken over the first screen the build drew into the page.
+    await page.locator('[data-prerendered]').waitFor({ state: 'detached' });
     await dashboardTile(page).waitFor();
     // Twice round: the ten tiles and the app bar's buttons.
     const visited: string[] = [];
@@ -40,7 +42,7 @@ describe('the dashboard', () => {
       await page.keyboard.press('Tab');
       visited.push(await focused(page));
     }
-    expect(visited).not.toContain('BODY');
+    expect(visited, visited.join(' → ')).not.toContain('BODY');
     expect(new Set(visited).size).toBeGreaterThanOrEqual(10);
     await settled(page);
     await screenshot(page, `keyboard-dashboard-tile-focused-${locale}`);
