@@ -168,6 +168,29 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      await page.setViewportSize({ width: 800, height: 360 });
+      const screen = await openSettings(page);
+      await screen.getByRole('radio', { name: 'Both' }).check();
+      await screen.getByRole('button', { name: 'Change now' }).click();
+      await expect
+        .poll(() => screen.getByRole('status').textContent())
+        .toBe('😊 Wallpaper applied successfully.');
+      await openDevicePage(page);
+      const wallpapers = await deviceSection(page, 'wallpapers');
+      for (const screenName of ['home', 'lock']) {
+        const figure = wallpapers.locator(`[data-wallpaper="${screenName}"]`);
+        const width = Number(await figure.locator('[data-width]').getAttribute('data-width'));
+        const height = Number(await figure.locator('[data-height]').getAttribute('data-height'));
+        expect(Math.abs(width / height - 360 / 800), `${screenName}: ${width}x${height}`).toBeLessThan(0.01);
+      }
+    } finally {
+      await close();
+    }
+  });
+
   it.each([
     { answer: 'true', note: '😊 Wallpaper applied successfully.', outcome: 'applied' },
     { answer: 'false', note: '😢 Wallpaper could not be applied.', outcome: 'refused' },

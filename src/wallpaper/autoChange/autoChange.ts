@@ -5,6 +5,7 @@ import { webAssetStore } from '../../platform/assetStore';
 import { wallpaperSchedule, wallpaperService } from '../../platform/binding';
 import { preferencesStore } from '../../platform/preferences';
 import { capacitorTemporaryFiles } from '../../platform/temporaryFiles';
+import { wallpaperAspectRatio } from '../../platform/wallpaperShape';
 import { reportError } from '../../telemetry/crashReporting';
 import { cropOnSubject } from '../crop/cropOnSubject';
 import type { AutoChangeServices } from './AutoChangeModel';
@@ -30,7 +31,7 @@ export function wallpaperChanger(
     storeRound: (round) => storedAutoChange.storeRound(round),
     pictures: sourcePictures(definition, favourites),
     readPicture: (path) => webAssetStore.read(path),
-    cropToScreen: (bytes) => cropOnSubject(bytes, screen.width / screen.height),
+    cropToScreen: (bytes) => cropOnSubject(bytes, wallpaperAspectRatio()),
     files: capacitorTemporaryFiles,
     service: wallpaperService,
     print: debugPrint,
