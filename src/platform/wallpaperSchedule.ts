@@ -9,8 +9,10 @@ export type SchedulePlan =
 /** What a run did with one picture, or why it had none. */
 export type ChangeOutcome =
   | { readonly kind: 'applied'; readonly picture: string; readonly location: string }
-  /** The picture could not be read or decoded; the run took the next one. */
+  /** The picture arrived and could not be decoded, or the app has no such picture; the run took the next one. */
   | { readonly kind: 'unreadable'; readonly picture: string; readonly reason: string }
+  /** The picture could not be fetched (no connection, a server's error): the run stopped there, for the next time. */
+  | { readonly kind: 'unreached'; readonly picture: string; readonly reason: string }
   /** The wallpaper service did not apply it; the next due run tries it again. */
   | { readonly kind: 'refused'; readonly picture: string; readonly location: string }
   /** The source has no picture, or none could be read. */

@@ -168,6 +168,32 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('offline, "Change now" tries one picture, says the connection is the cause, and leaves the round as it was', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      const round = () =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.brawnscape_autoChange_round'));
+      const screen = await openSettings(page);
+      await page.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+      await screen.getByRole('button', { name: 'Change now' }).click();
+      await expect
+        .poll(() => screen.getByRole('status').textContent())
+        .toBe('The picture could not be fetched: check the connection. The next change tries again.');
+      const before = await round();
+      expect(JSON.parse(before!)).toMatchObject({ position: 0 });
+      await openDevicePage(page);
+      const run = (await historyRows(page)).first();
+      expect(
+        await run
+          .locator('[data-outcome]')
+          .evaluateAll((spans) => spans.map((span) => span.getAttribute('data-outcome'))),
+      ).toEqual(['unreached']);
+      expect(await round()).toBe(before);
+    } finally {
+      await close();
+    }
+  });
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {

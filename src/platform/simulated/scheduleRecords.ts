@@ -11,8 +11,11 @@ import type { ScheduleRecords } from './simulatedWallpaperSchedule';
 export const schedulePlanKey = 'wallpaperSchedule.plan';
 export const scheduleRunsLog = 'wallpaperSchedule.runs';
 
-/** Enough for a long look back at a sped-up clock, without growing for ever. */
-const KEPT_RUNS = 500;
+/**
+ * Enough for a long look back at a sped-up clock; with each run's record bounded, the history stays
+ * under 200 runRecordBytes (400 KB), rewritten at each run.
+ */
+const KEPT_RUNS = 200;
 
 /** The device store's records of the schedule, which /__device reads too. */
 export const deviceScheduleRecords: ScheduleRecords = {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../lib/manualClock';
 import type { ChangeOutcome, ScheduledRun } from '../wallpaperSchedule';
+import { runRecordBytes } from './boundedRun';
 import {
   SimulatedWallpaperSchedule,
   type PlannedRuns,
@@ -155,6 +156,25 @@ describe('SimulatedWallpaperSchedule', () => {
     expect(await schedule.nextRun()).toBeUndefined();
     await pass(2_000);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('records a run in a bounded size however much it did, its ending kept', async () => {
+    const records = memoryRecords();
+    const { schedule } = deviceOn(records);
+    const reason = `EncodingError: ${'x'.repeat(66_000)}`;
+    const skipped: ChangeOutcome[] = Array.from({ length: 250 }, (_, index) => ({
+      kind: 'unreadable',
+      picture: `assets/file_${index}.jpg`,
+      reason,
+    }));
+    const last: ChangeOutcome = { kind: 'nothing', reason: 'None of the chosen pictures could be read' };
+    schedule.start(async () => [...skipped, last]);
+    const told = await schedule.runNow();
+    const [recorded] = records.runs_;
+    expect(JSON.stringify(recorded).length).toBeLessThanOrEqual(runRecordBytes);
+    expect(recorded!.outcomes.at(-1)).toEqual(last);
+    expect(recorded!.outcomes[0]).toEqual({ kind: 'nothing', reason: '246 earlier outcomes left out' });
+    expect(told).toEqual(recorded);
   });
 
   it('records a task that throws as a run with nothing done, and goes on', async () => {

@@ -7,6 +7,7 @@ import type {
   ScheduledRun,
   WallpaperSchedule,
 } from '../wallpaperSchedule';
+import { boundedRun } from './boundedRun';
 import { checkedPlan } from './checkedPlan';
 import type { DeviceClock } from './deviceClock';
 import { longestWaitMs, nextSlotAfter } from './scheduleSlots';
@@ -130,7 +131,8 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     return { at, trigger, outcomes };
   }
 
-  private async recorded(run: ScheduledRun, next?: PlannedRuns): Promise<ScheduledRun> {
+  private async recorded(ran: ScheduledRun, next?: PlannedRuns): Promise<ScheduledRun> {
+    const run = boundedRun(ran);
     await this.records.appendRun(run, next);
     for (const listener of [...this.listeners]) listener(run);
     return run;

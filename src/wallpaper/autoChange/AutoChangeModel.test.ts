@@ -5,6 +5,7 @@ import { applyFailed, applySucceeded } from '../ApplyState';
 import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
 import {
   AutoChangeModel,
+  noConnectionNote,
   noPicturesNote,
   notSavedNote,
   outcomeNote,
@@ -153,6 +154,7 @@ describe('AutoChangeModel', () => {
     ],
     ['refused', [{ kind: 'refused', picture: 'a', location: 'both' }], applyFailed.message],
     ['an empty source', [{ kind: 'nothing', reason: 'none' }], noPicturesNote],
+    ['offline', [{ kind: 'unreached', picture: 'a', reason: 'Failed to fetch' }], noConnectionNote],
     [
       'nothing readable',
       [

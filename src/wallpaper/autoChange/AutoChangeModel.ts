@@ -19,6 +19,8 @@ export type AutoChangeState =
 export const notSavedNote = 'The change could not be saved.';
 export const noPicturesNote = 'There are no pictures to choose from.';
 export const unreadableNote = 'None of the pictures could be read.';
+export const noConnectionNote =
+  'The picture could not be fetched: check the connection. The next change tries again.';
 
 /** What a run asked for from the screen tells the user: a manual apply's own texts when it got that far. */
 export function outcomeNote(outcomes: readonly ChangeOutcome[]): string {
@@ -28,6 +30,8 @@ export function outcomeNote(outcomes: readonly ChangeOutcome[]): string {
       return applySucceeded.message;
     case 'refused':
       return applyFailed.message;
+    case 'unreached':
+      return noConnectionNote;
     case 'unreadable':
     case undefined:
       return unreadableNote;

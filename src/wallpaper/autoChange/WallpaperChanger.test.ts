@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AssetConnectionError, AssetMissingError, AssetReadError } from '../../platform/assetStore';
 import type { ChannelArguments } from '../../platform/wallpaperService';
 import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
 import type { Random, ShuffledRound } from './ShuffledRound';
@@ -9,6 +10,8 @@ const settings: AutoChangeSettings = { ...defaultAutoChangeSettings, enabled: tr
 interface Device {
   pictures: string[];
   unreadable: Set<string>;
+  /** What reading a picture fails with, while it does. */
+  readFails?: (path: string) => Error | undefined;
   answer: () => Promise<unknown>;
   writeFails?: boolean;
   random?: Random;
@@ -26,7 +29,11 @@ function changerOn(device: Device, round?: ShuffledRound) {
     round: async () => stored.round,
     storeRound: async (next) => void (stored.round = next),
     pictures: async () => device.pictures,
-    readPicture: async (path) => new TextEncoder().encode(path),
+    readPicture: async (path) => {
+      const failure = device.readFails?.(path);
+      if (failure) throw failure;
+      return new TextEncoder().encode(path);
+    },
     cropToScreen: async (bytes) => {
       const path = new TextDecoder().decode(bytes);
       if (device.unreadable.has(path)) throw new Error(`Cannot decode ${path}`);
@@ -99,6 +106,37 @@ describe('WallpaperChanger', () => {
       new Set(['a', 'b']),
     );
     expect(calls).toEqual([]);
+  });
+
+  it.each<[string, Error]>([
+    ['offline', new AssetConnectionError('Could not fetch a: TypeError: Failed to fetch')],
+    ['a server error', new AssetReadError('Reading a failed: HTTP 500')],
+    ['the answer cut short', new TypeError('network error')],
+  ])(
+    'stops at a picture it could not fetch (%s), the round as it was, and applies it once it can',
+    async (_case, error) => {
+      const round = { order: ['a', 'b', 'c'], position: 0 };
+      let failing = true;
+      const { changer, stored, calls } = changerOn(
+        device(['a', 'b', 'c'], { readFails: () => (failing ? error : undefined) }),
+        round,
+      );
+      expect(await changer.change()).toEqual([{ kind: 'unreached', picture: 'a', reason: String(error) }]);
+      expect(stored.round).toEqual(round);
+      expect(calls).toEqual([]);
+      failing = false;
+      expect(await changer.change()).toEqual([{ kind: 'applied', picture: 'a', location: 'lockScreen' }]);
+    },
+  );
+
+  it('passes over a picture missing from the app, as no later read finds it either', async () => {
+    const { changer } = changerOn(
+      device(['a', 'b'], {
+        readFails: (path) => (path === 'a' ? new AssetMissingError('Unable to load asset: "a".') : undefined),
+      }),
+      { order: ['a', 'b'], position: 0 },
+    );
+    expect((await changer.change()).map(({ kind }) => kind)).toEqual(['unreadable', 'applied']);
   });
 
   it.each<[string, Partial<Device>]>([

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { AssetMissingError } from '../../platform/assetStore';
 import type { ChangeOutcome } from '../../platform/wallpaperSchedule';
 import { joinPath, type TemporaryFiles } from '../../platform/temporaryFiles';
 import type { WallpaperService } from '../../platform/wallpaperService';
@@ -22,13 +23,17 @@ export interface ChangerServices {
   readonly random: Random;
 }
 
-/** Where a picture failed: before the wallpaper service was asked (skip it) or at the service (retry it). */
-type Attempt = ChangeOutcome & { readonly kind: 'applied' | 'unreadable' | 'refused' };
+/**
+ * Where a picture failed: in its decoding (skip it), on its way here or at the service (the run
+ * stops, and the next one tries it again).
+ */
+type Attempt = ChangeOutcome & { readonly kind: 'applied' | 'unreadable' | 'unreached' | 'refused' };
 
 /**
  * One change of the wallpaper: the next picture of the round, cropped and applied as a manual apply
- * is. A picture that cannot be read or decoded is passed over for the next one; one the service
- * does not take stays next, for the following run. The round is stored after every run, and before
+ * is. A picture that arrives and cannot be decoded is passed over for the next one; one that could
+ * not be fetched, or that the service does not take, stays next, for the following run: offline,
+ * a run tries one picture, not the whole round. The round is stored after every run, and before
  * it when it is new or the source has changed.
  */
 export class WallpaperChanger {
@@ -48,7 +53,7 @@ export class WallpaperChanger {
     for (let tried = 0; tried < distinct; tried++) {
       const attempt = await this.attempt(nextPicture(round), settings);
       outcomes.push(attempt);
-      if (attempt.kind === 'refused') break;
+      if (attempt.kind === 'refused' || attempt.kind === 'unreached') break;
       // Stored as taken, not fitted again: the next round must know which picture was shown last.
       round = advanced(round);
       if (attempt.kind === 'applied') break;
@@ -67,9 +72,18 @@ export class WallpaperChanger {
 
   private async attempt(picture: string, settings: AutoChangeSettings): Promise<Attempt> {
     const { location } = settings;
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.services.readPicture(picture);
+    } catch (error) {
+      this.services.print(String(error));
+      // A picture the app does not have is not found by a later read either.
+      const kind = error instanceof AssetMissingError ? 'unreadable' : 'unreached';
+      return { kind, picture, reason: String(error) };
+    }
     let png: Uint8Array;
     try {
-      png = await this.services.cropToScreen(await this.services.readPicture(picture));
+      png = await this.services.cropToScreen(bytes);
     } catch (error) {
       this.services.print(String(error));
       return { kind: 'unreadable', picture, reason: String(error) };

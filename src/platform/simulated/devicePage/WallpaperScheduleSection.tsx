@@ -27,6 +27,8 @@ function outcomeText(outcome: ChangeOutcome): string {
       return `Applied ${fileOf(outcome.picture)} to ${outcome.location}`;
     case 'unreadable':
       return `Skipped ${fileOf(outcome.picture)}: ${outcome.reason}`;
+    case 'unreached':
+      return `Could not fetch ${fileOf(outcome.picture)}: ${outcome.reason}; tried again at the next time`;
     case 'refused':
       return `Not applied ${fileOf(outcome.picture)} to ${outcome.location}; tried again at the next time`;
     case 'nothing':
