@@ -10,7 +10,19 @@ describe('nextSlotAfter', () => {
   const hourly: SchedulePlan = { kind: 'every', periodMs: HOUR, from: 10_000 };
   it.each<[string, SchedulePlan, number, number]>([
     ['every period: the first time is a period after the start', hourly, 10_000, 10_000 + HOUR],
-    ['every period: before the start', hourly, 0, 10_000 + HOUR],
+    ['every period: before the start, at most a period away', hourly, 0, 10_000],
+    [
+      'every period: a day before the start (a clock set back)',
+      hourly,
+      10_000 - 24.5 * HOUR,
+      10_000 - 24 * HOUR,
+    ],
+    [
+      'every 6 hours: 30 days before the start',
+      { kind: 'every', periodMs: 6 * HOUR, from: 10_000 },
+      10_000 - 30 * 24 * HOUR - 1,
+      10_000 - 30 * 24 * HOUR,
+    ],
     ['every period: inside the third period', hourly, 10_000 + 2.5 * HOUR, 10_000 + 3 * HOUR],
     ['every period: exactly on a time, the one after', hourly, 10_000 + 2 * HOUR, 10_000 + 3 * HOUR],
     [

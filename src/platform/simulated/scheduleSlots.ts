@@ -2,13 +2,15 @@ import type { SchedulePlan } from '../wallpaperSchedule';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The plan's first time strictly after `time`; a day's time is local, so a clock change moves it. */
+/**
+ * The plan's first time strictly after `time`, at most a period away: a period's times run back
+ * before its start too, as a clock set back puts `time` there. A day's time is local, so a clock
+ * or time-zone change moves it.
+ */
 export function nextSlotAfter(plan: SchedulePlan, time: number): number {
   switch (plan.kind) {
-    case 'every': {
-      const periods = Math.max(1, Math.floor((time - plan.from) / plan.periodMs) + 1);
-      return plan.from + periods * plan.periodMs;
-    }
+    case 'every':
+      return plan.from + (Math.floor((time - plan.from) / plan.periodMs) + 1) * plan.periodMs;
     case 'dailyAt': {
       const day = new Date(time);
       const at = (offset: number) =>

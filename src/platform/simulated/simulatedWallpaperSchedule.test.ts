@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../lib/manualClock';
-import type { ChangeOutcome, ScheduledRun } from '../wallpaperSchedule';
+import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../wallpaperSchedule';
+import { nextSlotAfter } from './scheduleSlots';
 import { runRecordBytes } from './boundedRun';
 import {
   SimulatedWallpaperSchedule,
@@ -10,6 +11,8 @@ import {
 
 const HOUR = 3_600_000;
 const SPEED = 3_600; // an hour of the device's a real second
+/** The longest wait a browser's timer takes (2^31 - 1 ms). */
+const timerLimitMs = 2 ** 31 - 1;
 const applied: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'homeScreen' }];
 
 function memoryRecords(plan?: unknown): ScheduleRecords & { runs_: ScheduledRun[]; plan_?: unknown } {
@@ -29,20 +32,32 @@ function memoryRecords(plan?: unknown): ScheduleRecords & { runs_: ScheduledRun[
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A device whose clock runs `SPEED` times the real one, both moved by hand. */
-function deviceOn(records: ScheduleRecords, start = 0) {
+/**
+ * A device whose clock runs `speed` times the real one, both moved by hand; its timers, as a
+ * browser's, fire at once for a wait past their limit. `waits` has every wait asked for.
+ */
+function deviceOn(records: ScheduleRecords, start = 0, speed = SPEED) {
   const real = new ManualClock();
-  const device = { now: () => start + real.now() * SPEED, realMs: (ms: number) => ms / SPEED };
-  const schedule = new SimulatedWallpaperSchedule(records, device, real);
+  const device = { now: () => start + real.now() * speed, realMs: (ms: number) => ms / speed };
+  const waits: number[] = [];
+  const timers = {
+    now: () => real.now(),
+    after: (ms: number, callback: () => void) => {
+      waits.push(ms);
+      return real.after(ms > timerLimitMs ? 1 : ms, callback);
+    },
+  };
+  const schedule = new SimulatedWallpaperSchedule(records, device, timers);
   const task = vi.fn(async () => applied);
-  /** Moves real time in small steps, letting each run's awaits settle. */
+  /** Moves real time in steps of a thousandth of it (at least 100 ms), letting each run's awaits settle. */
   const pass = async (realMs: number) => {
-    for (let step = 0; step < realMs; step += 100) {
-      real.advance(100);
+    const step = Math.max(100, Math.ceil(realMs / 1000));
+    for (let passed = 0; passed < realMs; passed += step) {
+      real.advance(step);
       await settled();
     }
   };
-  return { schedule, task, pass, device };
+  return { schedule, task, pass, device, waits };
 }
 
 describe('SimulatedWallpaperSchedule', () => {
@@ -134,15 +149,63 @@ describe('SimulatedWallpaperSchedule', () => {
     }
   });
 
-  it('plans again from now a next run further off than the plan allows (a clock set back)', async () => {
-    const records = memoryRecords({ plan: { kind: 'dailyAt', minuteOfDay: 0 }, nextRun: 1e15 });
-    const { schedule, task } = deviceOn(records, Date.UTC(2027, 0, 3, 12));
+  const DAY = 24 * HOUR;
+  const madeAt = Date.UTC(2027, 0, 3, 12);
+  it.each<[string, SchedulePlan, number]>([
+    ['hourly, set back a day', { kind: 'every', periodMs: HOUR, from: madeAt }, 1],
+    ['hourly, set back 20 days', { kind: 'every', periodMs: HOUR, from: madeAt }, 20],
+    [
+      'hourly, set back 30 days: a wait past the timer’s limit',
+      { kind: 'every', periodMs: HOUR, from: madeAt },
+      30,
+    ],
+    ['every 6 hours, set back a day', { kind: 'every', periodMs: 6 * HOUR, from: madeAt }, 1],
+    ['every 6 hours, set back 30 days', { kind: 'every', periodMs: 6 * HOUR, from: madeAt }, 30],
+    ['daily, set back a day', { kind: 'dailyAt', minuteOfDay: 0 }, 1],
+    ['daily, set back 30 days', { kind: 'dailyAt', minuteOfDay: 0 }, 30],
+  ])('after a clock set back, runs within one period and plans once: %s', async (_case, plan, days) => {
+    const period = plan.kind === 'every' ? plan.periodMs : DAY;
+    const records = memoryRecords({ plan, nextRun: nextSlotAfter(plan, madeAt) });
+    const writePlan = vi.spyOn(records, 'writePlan');
+    // The device's clock at its own speed, its timers as a browser's: a wait past the limit fires at once.
+    const { schedule, task, pass, waits } = deviceOn(records, madeAt - days * DAY, 1);
     schedule.start(task);
     await settled();
     expect(task).not.toHaveBeenCalled();
     const next = (await schedule.nextRun())!;
-    expect(next - schedule.now()).toBeLessThanOrEqual(24 * HOUR);
     expect(next).toBeGreaterThan(schedule.now());
+    expect(next - schedule.now()).toBeLessThanOrEqual(period);
+    await pass(next - schedule.now() + 200);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(writePlan.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(Math.max(...waits)).toBeLessThanOrEqual(timerLimitMs);
+  });
+
+  it('arms a wait longer than the timer allows in steps, and runs at its time', async () => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    const real = new ManualClock();
+    const waits: number[] = [];
+    // A device whose clock runs far slower than the real one: its hour is 40 real days.
+    const slow = 960;
+    const device = { now: () => Math.floor(real.now() / slow), realMs: (ms: number) => ms * slow };
+    const timers = {
+      now: () => real.now(),
+      after: (ms: number, callback: () => void) => (
+        waits.push(ms),
+        real.after(ms > timerLimitMs ? 1 : ms, callback)
+      ),
+    };
+    const schedule = new SimulatedWallpaperSchedule(records, device, timers);
+    const task = vi.fn(async () => applied);
+    schedule.start(task);
+    await settled();
+    real.advance(timerLimitMs);
+    await settled();
+    expect(task).not.toHaveBeenCalled();
+    real.advance(HOUR * slow - timerLimitMs + slow);
+    await settled();
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(Math.max(...waits)).toBeLessThanOrEqual(timerLimitMs);
   });
 
   it('runs at once when asked, the plan’s next time kept; a cancelled plan runs no more', async () => {

@@ -28,6 +28,9 @@ export interface ScheduleRecords {
   runs(): Promise<readonly ScheduledRun[]>;
 }
 
+/** The longest wait a browser's timer takes. */
+const TIMER_LIMIT_MS = 2 ** 31 - 1;
+
 const noTask: ChangeTask = async () => [{ kind: 'nothing', reason: 'The app has handed the device no task' }];
 
 /**
@@ -115,7 +118,11 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     this.timer = undefined;
     if (!planned) return;
     const wait = Math.max(0, this.deviceClock.realMs(planned.nextRun - this.now()));
-    this.timer = this.timers.after(wait, () => void this.serially(() => this.runIfDue('due')));
+    // A browser's timer fires at once past its limit: a longer wait comes in steps, each looking again.
+    this.timer = this.timers.after(
+      Math.min(wait, TIMER_LIMIT_MS),
+      () => void this.serially(() => this.runIfDue('due')),
+    );
   }
 
   private async run(trigger: RunTrigger, task = this.task): Promise<ScheduledRun> {
