@@ -137,6 +137,56 @@ describe('SimulatedWallpaperSchedule', () => {
     expect(await next.schedule.nextRun()).toBe(6 * HOUR);
   });
 
+  it.each<[string, (records: ReturnType<typeof memoryRecords>) => ScheduleRecords]>([
+    [
+      'the run’s record',
+      (records) => ({
+        ...records,
+        appendRun: vi
+          .fn()
+          .mockRejectedValueOnce(new Error('store closed'))
+          .mockImplementation(records.appendRun),
+      }),
+    ],
+    [
+      'the run’s record and the next time alone',
+      (records) => ({
+        ...records,
+        appendRun: vi
+          .fn()
+          .mockRejectedValueOnce(new Error('store closed'))
+          .mockImplementation(records.appendRun),
+        writePlan: vi
+          .fn()
+          .mockRejectedValueOnce(new Error('store closed'))
+          .mockImplementation(records.writePlan),
+      }),
+    ],
+  ])('goes on at the next time when the write of %s fails', async (_case, failing) => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    const { schedule, task, pass } = deviceOn(failing(records));
+    schedule.start(task);
+    await pass(1_050);
+    expect(task).toHaveBeenCalledTimes(1);
+    await pass(1_000);
+    expect(task).toHaveBeenCalledTimes(2);
+    expect(records.plan_?.nextRun).toBe(3 * HOUR);
+  });
+
+  it('writes the next time alone when the run’s record fails, so the next launch does not run it again', async () => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    const first = deviceOn(
+      { ...records, appendRun: () => Promise.reject(new Error('store closed')) },
+      1.5 * HOUR,
+    );
+    first.schedule.start(first.task);
+    await vi.waitFor(() => expect(records.plan_?.nextRun).toBe(2 * HOUR));
+    const next = deviceOn(records, 1.5 * HOUR);
+    next.schedule.start(next.task);
+    await settled();
+    expect(next.task).not.toHaveBeenCalled();
+  });
+
   it('runs nothing at launch before the next time, and nothing without a plan', async () => {
     for (const plan of [
       { plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR } as const,

@@ -1,4 +1,5 @@
 import { clock as systemClock, type Clock, type TimerHandle } from '../../lib/clock';
+import { developerLog } from '../../lib/developerLog';
 import { jobsInTurn } from '../../lib/inTurn';
 import type {
   ChangeTask,
@@ -90,19 +91,35 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   }
 
   /** Runs once when the plan's time has come, then plans the first time after now and waits for it. */
+  /** A failed write never stops the plan: the next time is armed whatever was recorded. */
   private async runIfDue(trigger: RunTrigger): Promise<void> {
     let planned = await this.storedPlan();
     if (!planned) return;
     const now = this.now();
-    if (planned.nextRun <= now) {
-      const run = await this.ran(trigger, this.task);
-      planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, this.now()) };
-      await this.recorded(run, planned);
-    } else if (planned.nextRun - now > longestWaitMs(planned.plan)) {
-      planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, now) };
-      await this.records.writePlan(planned);
+    try {
+      if (planned.nextRun <= now) {
+        const run = await this.ran(trigger, this.task);
+        planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, this.now()) };
+        await this.recordedWithNext(run, planned);
+      } else if (planned.nextRun - now > longestWaitMs(planned.plan)) {
+        planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, now) };
+        await this.records.writePlan(planned);
+      }
+    } catch (error) {
+      developerLog.write(`The device could not record its wallpaper schedule: ${String(error)}`);
+    } finally {
+      this.arm(planned);
     }
-    this.arm(planned);
+  }
+
+  /** A run whose record fails still has its next time written, so the next launch does not run it again. */
+  private async recordedWithNext(run: ScheduledRun, next: PlannedRuns): Promise<void> {
+    try {
+      await this.recorded(run, next);
+    } catch (error) {
+      await this.records.writePlan(next);
+      throw error;
+    }
   }
 
   /** The stored plan; one that is not a plan is dropped, as no plan. */
