@@ -95,6 +95,7 @@ export const wallpaperSchedule: WallpaperSchedule = {
   now: () => deviceClock().now(),
   plan: async (plan) => (await loadSchedule()).plan(plan),
   nextRun: async () => (await loadSchedule()).nextRun(),
+  currentPlan: async () => (await loadSchedule()).currentPlan(),
   start: (task) => void loadSchedule().then((schedule) => schedule.start(task)),
   runNow: async () => (await loadSchedule()).runNow(),
   history: async () => (await loadSchedule()).history(),

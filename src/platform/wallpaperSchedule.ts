@@ -39,6 +39,8 @@ export interface WallpaperSchedule {
   plan(plan: SchedulePlan | undefined): Promise<void>;
   /** When the next planned run comes, or undefined with no plan. */
   nextRun(): Promise<number | undefined>;
+  /** The plan the device keeps, or undefined with none. */
+  currentPlan(): Promise<SchedulePlan | undefined>;
   /**
    * Hands the device the task, once per launch. A run that fell due while the app was closed comes
    * now, once however many times were missed; then each run comes at its time.

@@ -67,6 +67,10 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     return (await this.serially(() => this.storedPlan()))?.nextRun;
   }
 
+  async currentPlan(): Promise<SchedulePlan | undefined> {
+    return (await this.serially(() => this.records.readPlan()))?.plan;
+  }
+
   start(task: ChangeTask): void {
     this.task = task;
     void this.serially(() => this.runIfDue('missed'));

@@ -105,3 +105,11 @@ export function schedulePlanOf(settings: AutoChangeSettings, now: number): Sched
 /** Whether going from one to the other changes when the device runs (the source and screen do not). */
 export const changesPlan = (before: AutoChangeSettings, after: AutoChangeSettings): boolean =>
   before.enabled !== after.enabled || !dequal(before.frequency, after.frequency);
+
+/**
+ * Whether the device's plan is the one the settings ask for: a period's plan of the same length,
+ * from whatever start it was made at, or a day's at the same time; none while off.
+ */
+export function isPlannedAs(settings: AutoChangeSettings, plan: SchedulePlan | undefined): boolean {
+  return dequal(schedulePlanOf(settings, plan?.kind === 'every' ? plan.from : 0), plan);
+}

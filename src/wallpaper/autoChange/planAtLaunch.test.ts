@@ -8,26 +8,34 @@ import { planAtLaunch } from './planAtLaunch';
 const on = { ...defaultAutoChangeSettings, enabled: true, frequency: { kind: 'hourly' } } as const;
 
 describe('planAtLaunch', () => {
-  it.each<
-    [string, typeof on | typeof defaultAutoChangeSettings, number | undefined, (SchedulePlan | undefined)[]]
-  >([
+  const daily8: SchedulePlan = { kind: 'dailyAt', minuteOfDay: 8 * 60 };
+  const hourlyFrom = (from: number): SchedulePlan => ({ kind: 'every', periodMs: 3_600_000, from });
+  it.each<[string, AutoChangeSettings, SchedulePlan | undefined, (SchedulePlan | undefined)[]]>([
+    ['plans again a plan the device lost', on, undefined, [hourlyFrom(500)]],
+    ['keeps a plan in step, with its start and next time', on, hourlyFrom(100), []],
+    ['plans again a plan of another frequency (its planning failed)', on, daily8, [hourlyFrom(500)]],
     [
-      'plans again a plan the device lost',
+      'plans again a plan of another period',
       on,
-      undefined,
-      [{ kind: 'every', periodMs: 3_600_000, from: 500 }],
+      { kind: 'every', periodMs: 6 * 3_600_000, from: 100 },
+      [hourlyFrom(500)],
     ],
-    ['keeps a plan in step, with its next time', on, 9_000, []],
-    ['cancels a plan left from settings now off', defaultAutoChangeSettings, 9_000, [undefined]],
+    [
+      'plans again a day’s plan at another time',
+      { ...on, frequency: { kind: 'daily', minuteOfDay: 9 * 60 } },
+      daily8,
+      [{ kind: 'dailyAt', minuteOfDay: 9 * 60 }],
+    ],
+    ['cancels a plan left from settings now off', defaultAutoChangeSettings, hourlyFrom(100), [undefined]],
     ['plans nothing while off', defaultAutoChangeSettings, undefined, []],
-  ])('%s, then hands the device the task', async (_case, settings, nextRun, plans) => {
+  ])('%s, then hands the device the task', async (_case, settings, devicePlan, plans) => {
     const calls: string[] = [];
     const plan = vi.fn(async (_given: SchedulePlan | undefined) => void calls.push('plan'));
     const task = vi.fn(async () => []);
     const start = vi.fn(() => void calls.push('start'));
     await planAtLaunch(
       { settings: async () => settings, inTurn: jobsInTurn() },
-      { now: () => 500, nextRun: async () => nextRun, plan, start },
+      { now: () => 500, currentPlan: async () => devicePlan, plan, start },
       task,
     );
     expect(plan.mock.calls.map(([given]) => given)).toEqual(plans);
@@ -52,11 +60,11 @@ describe('planAtLaunch', () => {
     };
     let releaseLaunchReads = () => {};
     const launchReadsHeld = new Promise<void>((resolve) => (releaseLaunchReads = resolve));
-    const nextRun = async () => (device.planned ? NOW + 1 : undefined);
     const schedule = {
       now: () => NOW,
       plan: async (plan: SchedulePlan | undefined) => void (device.planned = plan),
-      nextRun,
+      nextRun: async () => (device.planned ? NOW + 1 : undefined),
+      currentPlan: async () => device.planned,
       runNow: async () => ({ at: NOW, trigger: 'now' as const, outcomes: [] }),
       onRun: () => () => {},
     };
@@ -78,10 +86,10 @@ describe('planAtLaunch', () => {
       },
       {
         ...schedule,
-        nextRun: async () => {
-          const found = nextRun();
+        currentPlan: async () => {
+          const found = device.planned;
           await launchReadsHeld;
-          return planRead === 'asMade' ? found : nextRun();
+          return planRead === 'asMade' ? found : device.planned;
         },
         start: vi.fn(),
       },
