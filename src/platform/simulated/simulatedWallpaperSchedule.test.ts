@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { jobsInTurn, type InTurn } from '../../lib/inTurn';
 import { ManualClock } from '../../lib/manualClock';
 import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../wallpaperSchedule';
 import { nextSlotAfter } from './scheduleSlots';
@@ -36,7 +37,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
  * A device whose clock runs `speed` times the real one, both moved by hand; its timers, as a
  * browser's, fire at once for a wait past their limit. `waits` has every wait asked for.
  */
-function deviceOn(records: ScheduleRecords, start = 0, speed = SPEED) {
+function deviceOn(records: ScheduleRecords, start = 0, speed = SPEED, acrossTabs: InTurn = jobsInTurn()) {
   const real = new ManualClock();
   const device = { now: () => start + real.now() * speed, realMs: (ms: number) => ms / speed };
   const waits: number[] = [];
@@ -47,7 +48,7 @@ function deviceOn(records: ScheduleRecords, start = 0, speed = SPEED) {
       return real.after(ms > timerLimitMs ? 1 : ms, callback);
     },
   };
-  const schedule = new SimulatedWallpaperSchedule(records, device, timers);
+  const schedule = new SimulatedWallpaperSchedule(records, device, timers, acrossTabs);
   const task = vi.fn(async () => applied);
   /** Moves real time in steps of a thousandth of it (at least 100 ms), letting each run's awaits settle. */
   const pass = async (realMs: number) => {
@@ -97,6 +98,23 @@ describe('SimulatedWallpaperSchedule', () => {
     ]);
     expect(await schedule.nextRun()).toBe(4 * HOUR);
     expect(told).toEqual(records.runs_);
+  });
+
+  it('runs each time once with the app open in two tabs, which share the records and the lock', async () => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    const lock = jobsInTurn();
+    const tabs = [deviceOn(records, 0, SPEED, lock), deviceOn(records, 0, SPEED, lock)];
+    // A run takes a while (a fetch, a crop), long enough for the other tab's timer to fire.
+    const slowly = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return applied;
+    };
+    for (const { schedule } of tabs) schedule.start(slowly);
+    await Promise.all(tabs.map(({ pass }) => pass(3_050)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const times = records.runs_.map(({ at }) => at);
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(times).size, `runs at ${times.join(', ')}`).toBe(times.length);
   });
 
   it('runs once at launch for the times missed while the app was closed, then at the next time', async () => {

@@ -1,6 +1,6 @@
 import { clock as systemClock, type Clock, type TimerHandle } from '../../lib/clock';
 import { developerLog } from '../../lib/developerLog';
-import { jobsInTurn } from '../../lib/inTurn';
+import { jobsInTurn, type InTurn } from '../../lib/inTurn';
 import type {
   ChangeTask,
   RunTrigger,
@@ -12,6 +12,7 @@ import { boundedRun } from './boundedRun';
 import { checkedPlan } from './checkedPlan';
 import type { DeviceClock } from './deviceClock';
 import { longestWaitMs, nextSlotAfter } from './scheduleSlots';
+import { tabLock } from './tabLock';
 
 /** A plan as the device keeps it, with the time of its next run. */
 export interface PlannedRuns {
@@ -42,14 +43,22 @@ const noTask: ChangeTask = async () => [{ kind: 'nothing', reason: 'The app has 
 export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   private task: ChangeTask = noTask;
   private timer: TimerHandle | undefined;
-  private readonly serially = jobsInTurn();
+  private readonly serially: InTurn;
   private readonly listeners = new Set<(run: ScheduledRun) => void>();
 
+  /**
+   * `acrossTabs` is the line every tab of the device goes through to read and write the records:
+   * a run's time is read, run and moved on by one tab, so two tabs never run the same time.
+   */
   constructor(
     private readonly records: ScheduleRecords,
     private readonly deviceClock: DeviceClock,
     private readonly timers: Clock = systemClock,
-  ) {}
+    private readonly acrossTabs: InTurn = tabLock('brawnscape-wallpaper-schedule'),
+  ) {
+    const inTab = jobsInTurn();
+    this.serially = (job) => inTab(() => this.acrossTabs(job));
+  }
 
   now(): number {
     return this.deviceClock.now();
