@@ -1,5 +1,6 @@
 import type { ActivityDefinition } from '../definition/activities';
 import { useKeepPicturesExtras } from '../offline/useKeepPicturesExtras';
+import { favouritesStore } from '../screens/favourites/favourites';
 import type { AppBarExtras } from '../shell/ShellFeatures';
 import { autoChangeServices } from '../wallpaper/autoChange/autoChange';
 import { autoChangeExtras } from '../wallpaper/autoChange/useAutoChangeExtras';
@@ -11,7 +12,7 @@ const hooks: readonly ((activity: ActivityDefinition) => AppBarExtras)[] = [
   ...(extras.has('keepPictures') ? [useKeepPicturesExtras] : []),
   ...(extras.has('autoChange')
     ? [
-        autoChangeExtras(extras.has('favourites'), {
+        autoChangeExtras(extras.has('favourites') ? () => favouritesStore().loaded() : undefined, {
           ...autoChangeServices,
           schedule: { ...autoChangeServices.schedule, runNow: runNowOnceHandedOver },
         }),

@@ -194,6 +194,66 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it.each<{ source: string; shot: string; prepare: (page: Page) => Promise<Locator>; warning: string }>([
+    {
+      source: 'favourites with none marked',
+      shot: 'favourites',
+      prepare: async (page) => {
+        const screen = await openSettings(page);
+        await screen.getByRole('radio', { name: /^Favourites/ }).check();
+        await screen.getByRole('switch', { name: title }).check();
+        return screen;
+      },
+      warning: 'No favourites are marked yet: mark pictures with the heart, or choose other pictures.',
+    },
+    {
+      source: 'a gallery no longer in the app',
+      shot: 'gone-gallery',
+      prepare: async (page) => {
+        await page.evaluate(() =>
+          localStorage.setItem(
+            'CapacitorStorage.brawnscape_autoChange',
+            JSON.stringify({
+              enabled: true,
+              source: { kind: 'gallery', route: '/gone' },
+              frequency: { kind: 'hourly' },
+              location: 'homeScreen',
+            }),
+          ),
+        );
+        await page.reload();
+        const screen = await openSettings(page);
+        const gallery = screen.getByRole('combobox', { name: 'Gallery' });
+        expect(
+          await gallery.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent),
+        ).toBe('No longer in the app');
+        return screen;
+      },
+      warning: 'This gallery is no longer in the app: choose other pictures.',
+    },
+  ])(
+    'says when the pictures chosen are none ($source) and offers every gallery',
+    async ({ shot, prepare, warning }) => {
+      const { page, close } = await launchPhone({ app: 'extras' });
+      try {
+        const screen = await prepare(page);
+        const group = screen.getByRole('group', { name: 'Pictures from' });
+        await expect.poll(() => group.locator('.auto-change-warning').textContent()).toBe(warning);
+        expect(await nextChange(screen).textContent()).toBe(
+          'No change while there are no pictures to choose from.',
+        );
+        await settled(page);
+        await screenshot(page, `auto-change-empty-source-${shot}`);
+        await group.getByRole('button', { name: 'Use every gallery' }).click();
+        await expect.poll(() => screen.getByRole('radio', { name: 'Every gallery' }).isChecked()).toBe(true);
+        await expect.poll(() => group.locator('.auto-change-warning').count()).toBe(0);
+        await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
+      } finally {
+        await close();
+      }
+    },
+  );
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {

@@ -56,6 +56,7 @@ function modelOver(
         return () => listeners.delete(listener);
       },
     },
+    pictures: async () => ['a'],
     print: vi.fn(),
     inTurn: jobsInTurn(),
   };

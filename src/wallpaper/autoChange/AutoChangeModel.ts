@@ -1,8 +1,14 @@
+import { dequal } from 'dequal';
 import type { InTurn } from '../../lib/inTurn';
 import { StateHolder } from '../../lib/StateHolder';
 import type { ChangeOutcome, WallpaperSchedule } from '../../platform/wallpaperSchedule';
 import { applyFailed, applySucceeded } from '../ApplyState';
-import { changesPlan, schedulePlanOf, type AutoChangeSettings } from './AutoChangeSettings';
+import {
+  changesPlan,
+  schedulePlanOf,
+  type AutoChangeSettings,
+  type ChangeSource,
+} from './AutoChangeSettings';
 
 export type AutoChangeState =
   | { readonly kind: 'loading' }
@@ -14,7 +20,15 @@ export type AutoChangeState =
       readonly changing: boolean;
       /** What the last change or save came to, for the screen's status line. */
       readonly note: string;
+      readonly sourceSizes: SourceSizes;
     };
+
+/** How many pictures the sources have now: the favourites, every gallery, and the chosen source. */
+export interface SourceSizes {
+  readonly favourites: number;
+  readonly everyGallery: number;
+  readonly chosen: number;
+}
 
 export const notSavedNote = 'The change could not be saved.';
 export const noPicturesNote = 'There are no pictures to choose from.';
@@ -44,6 +58,8 @@ export interface AutoChangeServices {
   readonly settings: () => Promise<AutoChangeSettings>;
   readonly storeSettings: (settings: AutoChangeSettings) => Promise<void>;
   readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun'>;
+  /** A source's pictures as they are now. */
+  readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
   readonly print: (text: string) => void;
   /**
    * The one line that reading or changing the settings and the plan goes through, the launch check
@@ -105,8 +121,18 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
       }),
     }));
     this.stored = settings;
+    const sourceSizes = await this.sourceSizes(settings.source);
     if (this.isClosed) return;
-    this.publish({ kind: 'ready', settings, nextChange, changing: false, note: '' });
+    this.publish({ kind: 'ready', settings, nextChange, changing: false, note: '', sourceSizes });
+  }
+
+  private async sourceSizes(chosen: ChangeSource): Promise<SourceSizes> {
+    const size = async (source: ChangeSource) => (await this.services.pictures(source)).length;
+    return {
+      favourites: await size({ kind: 'favourites' }),
+      everyGallery: await size({ kind: 'everyGallery' }),
+      chosen: await size(chosen),
+    };
   }
 
   /** Goes on with the screen closed too: the user made the choice. */
@@ -123,6 +149,8 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
     if (outcome === 'inStep') {
       await this.refreshNextChange().catch((error: unknown) => this.services.print(String(error)));
     }
+    if (!dequal(before.source, after.source))
+      this.publishReady({ sourceSizes: await this.sourceSizes(after.source) });
   }
 
   private async storeAndPlan(

@@ -8,7 +8,7 @@ import { themeCss } from '../../ui/themeCss';
 import { useHolder } from '../../ui/useHolder';
 import { locationLabels, wallpaperLocations } from '../WallpaperLocation';
 import type { ChangeFrequency, ChangeSource } from './AutoChangeSettings';
-import { AutoChangeModel, type AutoChangeServices } from './AutoChangeModel';
+import { AutoChangeModel, type AutoChangeServices, type AutoChangeState } from './AutoChangeModel';
 import { clockText, minuteOfDayOf } from '../../lib/clockText';
 import { autoChangeTitle, nextChangeText } from './autoChangeTexts';
 import './autoChange.css';
@@ -29,10 +29,20 @@ interface ChoiceProps<T extends string> {
   readonly onChoose: (value: T) => void;
   /** What the chosen option asks besides, drawn under its row. */
   readonly detail?: ComponentChildren;
+  /** Drawn under the options. */
+  readonly children?: ComponentChildren;
 }
 
 /** One question of the screen: a group of radio rows, each a whole row to tap. */
-function Choice<T extends string>({ name, legend, options, chosen, onChoose, detail }: ChoiceProps<T>) {
+function Choice<T extends string>({
+  name,
+  legend,
+  options,
+  chosen,
+  onChoose,
+  detail,
+  children,
+}: ChoiceProps<T>) {
   return (
     <fieldset class="auto-change-group">
       <legend class="auto-change-legend">{legend}</legend>
@@ -51,8 +61,60 @@ function Choice<T extends string>({ name, legend, options, chosen, onChoose, det
           {value === chosen && detail}
         </Fragment>
       ))}
+      {children}
     </fieldset>
   );
+}
+
+/** The gallery of a one-gallery source; one the app no longer has stays shown as such until another is chosen. */
+function GalleryField({
+  galleries,
+  route,
+  onChoose,
+}: {
+  readonly galleries: readonly GalleryActivity[];
+  readonly route: string;
+  readonly onChoose: (route: string) => void;
+}) {
+  const gone = !galleries.some((gallery) => gallery.route === route);
+  return (
+    <label class="auto-change-field">
+      <span>Gallery</span>
+      <select value={route} onChange={(event) => onChoose(event.currentTarget.value)}>
+        {gone && (
+          <option value={route} disabled>
+            No longer in the app
+          </option>
+        )}
+        {galleries.map((gallery) => (
+          <option key={gallery.route} value={gallery.route}>
+            {gallery.title}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+function emptySourceText(source: ChangeSource, galleries: readonly GalleryActivity[]): string {
+  switch (source.kind) {
+    case 'favourites':
+      return 'No favourites are marked yet: mark pictures with the heart, or choose other pictures.';
+    case 'gallery':
+      return galleries.some((gallery) => gallery.route === source.route)
+        ? 'This gallery has no pictures: choose other pictures.'
+        : 'This gallery is no longer in the app: choose other pictures.';
+    case 'everyGallery':
+      return 'The galleries have no pictures.';
+  }
+}
+
+function nextLine(state: Extract<AutoChangeState, { kind: 'ready' }>): string {
+  if (!state.settings.enabled) return 'Off: the wallpaper stays as it is.';
+  if (state.sourceSizes.chosen === 0) return 'No change while there are no pictures to choose from.';
+  return state.nextChange === undefined
+    ? 'Off: the wallpaper stays as it is.'
+    : nextChangeText(state.nextChange);
 }
 
 const frequencyOptions = [
@@ -99,9 +161,7 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services }
             />
           </label>
           <p class="auto-change-next" data-next-change={state.nextChange}>
-            {state.settings.enabled && state.nextChange !== undefined
-              ? nextChangeText(state.nextChange)
-              : 'Off: the wallpaper stays as it is.'}
+            {nextLine(state)}
           </p>
           <button
             type="button"
@@ -126,24 +186,29 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services }
             }
             detail={
               state.settings.source.kind === 'gallery' && (
-                <label class="auto-change-field">
-                  <span>Gallery</span>
-                  <select
-                    value={state.settings.source.route}
-                    onChange={(event) =>
-                      void model.update({ source: { kind: 'gallery', route: event.currentTarget.value } })
-                    }
-                  >
-                    {galleries.map((gallery) => (
-                      <option key={gallery.route} value={gallery.route}>
-                        {gallery.title}
-                      </option>
-                    ))}
-                  </select>
-                </label>
+                <GalleryField
+                  galleries={galleries}
+                  route={state.settings.source.route}
+                  onChoose={(route) => void model.update({ source: { kind: 'gallery', route } })}
+                />
               )
             }
-          />
+          >
+            {state.sourceSizes.chosen === 0 && (
+              <div class="auto-change-warning-row">
+                <p class="auto-change-warning">{emptySourceText(state.settings.source, galleries)}</p>
+                {state.sourceSizes.everyGallery > 0 && state.settings.source.kind !== 'everyGallery' && (
+                  <button
+                    type="button"
+                    class="auto-change-text-button"
+                    onClick={() => void model.update({ source: { kind: 'everyGallery' } })}
+                  >
+                    Use every gallery
+                  </button>
+                )}
+              </div>
+            )}
+          </Choice>
           <Choice<ChangeFrequency['kind']>
             name="frequency"
             legend="How often"

@@ -40,7 +40,7 @@ export function wallpaperChanger(
 }
 
 /** What the settings screen runs on: the stored settings and the device's schedule. */
-export const autoChangeServices: AutoChangeServices = {
+export const autoChangeServices: Omit<AutoChangeServices, 'pictures'> = {
   settings: () => storedAutoChange.settings(),
   storeSettings: (settings) => storedAutoChange.storeSettings(settings),
   schedule: wallpaperSchedule,

@@ -72,6 +72,7 @@ describe('planAtLaunch', () => {
       settings: async () => device.stored,
       storeSettings: async (settings) => void (device.stored = settings),
       schedule,
+      pictures: async () => ['a'],
       print: vi.fn(),
       inTurn: jobsInTurn(),
     };

@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import type { ActivityDefinition, GalleryActivity } from '../../definition/activities';
 import { FAVOURITES_ROUTE } from '../../screens/favourites/favouritesActivity';
 import { useDefinition, useShell } from '../../shell/contexts';
@@ -5,17 +6,22 @@ import type { AppBarExtras } from '../../shell/ShellFeatures';
 import type { AutoChangeServices } from './AutoChangeModel';
 import { AutoChangeScreen } from './AutoChangeScreen';
 import { autoChangeTitle } from './autoChangeTexts';
+import { sourcePictures } from './sourcePictures';
 
 const none: AppBarExtras = { menuItems: [] };
 
 /**
  * The overflow menu's way to the settings screen, on the dashboard and on the favourites. Given
- * whether the favourites are a source; the services the screen's model runs on.
+ * the favourites, when the build has them as a source; the services the screen's model runs on.
  */
-export function autoChangeExtras(offerFavourites: boolean, services: AutoChangeServices) {
+export function autoChangeExtras(
+  favourites: (() => Promise<readonly string[]>) | undefined,
+  services: Omit<AutoChangeServices, 'pictures'>,
+) {
   return function useAutoChangeExtras(activity: ActivityDefinition): AppBarExtras {
     const definition = useDefinition();
     const { navigator } = useShell();
+    const pictures = useMemo(() => sourcePictures(definition, favourites), [definition]);
     if (activity.kind !== 'dashboard' && activity.route !== FAVOURITES_ROUTE) return none;
     const galleries = definition.activities.flatMap(({ activity: each }) =>
       each.kind === 'gallery' ? [each as GalleryActivity] : [],
@@ -29,8 +35,8 @@ export function autoChangeExtras(offerFavourites: boolean, services: AutoChangeS
               <AutoChangeScreen
                 theme={activity.theme ?? definition.theme}
                 galleries={galleries}
-                offerFavourites={offerFavourites}
-                services={services}
+                offerFavourites={favourites !== undefined}
+                services={{ ...services, pictures }}
               />,
             ),
         },
