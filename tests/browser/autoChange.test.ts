@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { deviceStoragePrefix } from '../../src/platform/simulated/deviceSettings';
 import { deviceSection, openDevicePage } from './devicePage';
 import { launchPhone, screenshot, serviceRecords } from './harness';
 import { developerLog } from './pageRecords';
@@ -253,6 +254,32 @@ describe('changing the wallpaper automatically', () => {
       }
     },
   );
+
+  it('shows the last change and the runs that failed since, as they come', async () => {
+    const { page, close } = await launchPhone({ app: 'extras', query: { clockSpeed: String(clockSpeed) } });
+    try {
+      const screen = await openSettings(page);
+      const lastChange = screen.locator('.auto-change-last');
+      expect(await lastChange.textContent()).toBe('No change yet.');
+      await screen.getByRole('button', { name: 'Change now' }).click();
+      await expect.poll(() => lastChange.textContent()).toMatch(/^Last change: .+, file_\d+\.(jpg|png)$/);
+      const changed = await lastChange.textContent();
+      // The service refuses from now on: the next timed runs change nothing.
+      await page.evaluate((key) => sessionStorage.setItem(key, 'false'), `${deviceStoragePrefix}wallpaper`);
+      await screen.getByRole('radio', { name: 'Every hour' }).check();
+      await screen.getByRole('switch', { name: title }).check();
+      const failures = screen.locator('.auto-change-failures');
+      await expect
+        .poll(() => failures.textContent(), { timeout: waits.scheduledRuns(3, realMsPerHour) })
+        .toMatch(/^Not changed since: 3 tries failed\. The last: 😢 Wallpaper could not be applied\.$/);
+      expect(await lastChange.textContent()).toBe(changed);
+      await screen.getByRole('switch', { name: title }).uncheck();
+      await settled(page);
+      await screenshot(page, 'auto-change-failures');
+    } finally {
+      await close();
+    }
+  });
 
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });

@@ -30,6 +30,7 @@ function modelOver(
     ? { plan: { kind: 'dailyAt', minuteOfDay: 0 }, nextRun: 5 }
     : undefined;
   const listeners = new Set<(run: ScheduledRun) => void>();
+  const history: ScheduledRun[] = [];
   const plans: (SchedulePlan | undefined)[] = [];
   const saved: AutoChangeSettings[] = [];
   let outcomes: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'both' }];
@@ -50,7 +51,13 @@ function modelOver(
         if (nextRunFails) throw new Error('device store closed');
         return planned?.nextRun;
       },
-      runNow: async () => ({ at: NOW, trigger: 'now', outcomes }),
+      runNow: async () => {
+        const run = { at: NOW, trigger: 'now', outcomes } as const;
+        history.push(run);
+        for (const listener of listeners) listener(run);
+        return run;
+      },
+      history: async () => history,
       onRun: (listener) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
@@ -173,6 +180,20 @@ describe('AutoChangeModel', () => {
     expect(ready(model).changing).toBe(true);
     await changing;
     expect(ready(model)).toMatchObject({ changing: false, note });
+  });
+
+  it('shows the last change and the tries that failed since, after each run', async () => {
+    const { model, setOutcomes } = modelOver({ ...defaultAutoChangeSettings, enabled: true });
+    await settled();
+    expect(ready(model).summary).toEqual({ lastChange: undefined, failedSince: [] });
+    await model.changeNow();
+    setOutcomes([{ kind: 'refused', picture: 'b', location: 'both' }]);
+    await model.changeNow();
+    await settled();
+    expect(ready(model).summary).toMatchObject({
+      lastChange: { at: NOW, picture: 'a' },
+      failedSince: [{ outcomes: [{ kind: 'refused', picture: 'b' }] }],
+    });
   });
 
   it('moves the next change on after a run at its time, until the screen closes', async () => {

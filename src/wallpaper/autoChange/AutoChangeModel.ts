@@ -3,6 +3,7 @@ import type { InTurn } from '../../lib/inTurn';
 import { StateHolder } from '../../lib/StateHolder';
 import type { ChangeOutcome, WallpaperSchedule } from '../../platform/wallpaperSchedule';
 import { applyFailed, applySucceeded } from '../ApplyState';
+import { changeSummary, type ChangeSummary } from './changeSummary';
 import {
   changesPlan,
   schedulePlanOf,
@@ -21,6 +22,8 @@ export type AutoChangeState =
       /** What the last change or save came to, for the screen's status line. */
       readonly note: string;
       readonly sourceSizes: SourceSizes;
+      /** Undefined while the device cannot tell its runs. */
+      readonly summary: ChangeSummary | undefined;
     };
 
 /** How many pictures the sources have now: the favourites, every gallery, and the chosen source. */
@@ -57,7 +60,7 @@ export function outcomeNote(outcomes: readonly ChangeOutcome[]): string {
 export interface AutoChangeServices {
   readonly settings: () => Promise<AutoChangeSettings>;
   readonly storeSettings: (settings: AutoChangeSettings) => Promise<void>;
-  readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun'>;
+  readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun' | 'history'>;
   /** A source's pictures as they are now. */
   readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
   readonly print: (text: string) => void;
@@ -81,10 +84,11 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
   constructor(private readonly services: AutoChangeServices) {
     super({ kind: 'loading' });
     this.writes = this.load();
-    // A run at its time while the screen is open moves the next change on.
-    this.stopListening = services.schedule.onRun(
-      () => void this.refreshNextChange().catch((error: unknown) => services.print(String(error))),
-    );
+    // A run at its time while the screen is open moves the next change on, and is the last try.
+    this.stopListening = services.schedule.onRun(() => {
+      void this.refreshNextChange().catch((error: unknown) => services.print(String(error)));
+      void this.refreshSummary();
+    });
   }
 
   update(change: Partial<AutoChangeSettings>): Promise<void> {
@@ -122,8 +126,20 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
     }));
     this.stored = settings;
     const sourceSizes = await this.sourceSizes(settings.source);
+    const summary = await this.summary();
     if (this.isClosed) return;
-    this.publish({ kind: 'ready', settings, nextChange, changing: false, note: '', sourceSizes });
+    this.publish({ kind: 'ready', settings, nextChange, changing: false, note: '', sourceSizes, summary });
+  }
+
+  private summary(): Promise<ChangeSummary | undefined> {
+    return this.services.schedule.history().then(changeSummary, (error: unknown) => {
+      this.services.print(String(error));
+      return undefined;
+    });
+  }
+
+  private async refreshSummary(): Promise<void> {
+    this.publishReady({ summary: await this.summary() });
   }
 
   private async sourceSizes(chosen: ChangeSource): Promise<SourceSizes> {

@@ -8,9 +8,15 @@ import { themeCss } from '../../ui/themeCss';
 import { useHolder } from '../../ui/useHolder';
 import { locationLabels, wallpaperLocations } from '../WallpaperLocation';
 import type { ChangeFrequency, ChangeSource } from './AutoChangeSettings';
-import { AutoChangeModel, type AutoChangeServices, type AutoChangeState } from './AutoChangeModel';
+import {
+  AutoChangeModel,
+  outcomeNote,
+  type AutoChangeServices,
+  type AutoChangeState,
+} from './AutoChangeModel';
 import { clockText, minuteOfDayOf } from '../../lib/clockText';
-import { autoChangeTitle, nextChangeText } from './autoChangeTexts';
+import { autoChangeTitle, failedSinceText, lastChangeText, nextChangeText } from './autoChangeTexts';
+import type { ChangeSummary } from './changeSummary';
 import './autoChange.css';
 
 interface Props {
@@ -109,6 +115,21 @@ function emptySourceText(source: ChangeSource, galleries: readonly GalleryActivi
   }
 }
 
+/** The last change, and the tries that failed since: a timed run's failure shows nowhere else. */
+function RunsSummary({ summary }: { readonly summary: ChangeSummary }) {
+  const lastFailed = summary.failedSince.at(-1);
+  return (
+    <div class="auto-change-runs">
+      <p class="auto-change-last">{lastChangeText(summary.lastChange)}</p>
+      {lastFailed && (
+        <p class="auto-change-failures">
+          {failedSinceText(summary.failedSince.length, outcomeNote(lastFailed.outcomes))}
+        </p>
+      )}
+    </div>
+  );
+}
+
 function nextLine(state: Extract<AutoChangeState, { kind: 'ready' }>): string {
   if (!state.settings.enabled) return 'Off: the wallpaper stays as it is.';
   if (state.sourceSizes.chosen === 0) return 'No change while there are no pictures to choose from.';
@@ -174,6 +195,7 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services }
           <p class="auto-change-note" role="status">
             {state.changing ? 'Changing…' : state.note}
           </p>
+          {state.summary && <RunsSummary summary={state.summary} />}
           <Choice<ChangeSource['kind']>
             name="source"
             legend="Pictures from"

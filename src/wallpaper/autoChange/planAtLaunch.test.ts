@@ -66,6 +66,7 @@ describe('planAtLaunch', () => {
       nextRun: async () => (device.planned ? NOW + 1 : undefined),
       currentPlan: async () => device.planned,
       runNow: async () => ({ at: NOW, trigger: 'now' as const, outcomes: [] }),
+      history: async () => [],
       onRun: () => () => {},
     };
     const services: AutoChangeServices = {
