@@ -15,6 +15,8 @@ export type ChangeOutcome =
   | { readonly kind: 'unreached'; readonly picture: string; readonly reason: string }
   /** The wallpaper service did not apply it; the next due run tries it again. */
   | { readonly kind: 'refused'; readonly picture: string; readonly location: string }
+  /** The order of the pictures could not be stored (the preferences full): some may come again soon. */
+  | { readonly kind: 'roundNotStored'; readonly reason: string }
   /** The source has no picture, or none could be read. */
   | { readonly kind: 'nothing'; readonly reason: string };
 

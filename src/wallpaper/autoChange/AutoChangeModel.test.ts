@@ -9,6 +9,7 @@ import {
   noPicturesNote,
   notSavedNote,
   outcomeNote,
+  roundNotStoredNote,
   unreadableNote,
   type AutoChangeServices,
 } from './AutoChangeModel';
@@ -163,6 +164,14 @@ describe('AutoChangeModel', () => {
     ['refused', [{ kind: 'refused', picture: 'a', location: 'both' }], applyFailed.message],
     ['an empty source', [{ kind: 'nothing', reason: 'none' }], noPicturesNote],
     ['offline', [{ kind: 'unreached', picture: 'a', reason: 'Failed to fetch' }], noConnectionNote],
+    [
+      'applied, the order not stored',
+      [
+        { kind: 'applied', picture: 'a', location: 'both' },
+        { kind: 'roundNotStored', reason: 'QuotaExceededError' },
+      ],
+      `${applySucceeded.message} ${roundNotStoredNote}`,
+    ],
     [
       'nothing readable',
       [

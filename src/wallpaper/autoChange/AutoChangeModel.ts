@@ -39,8 +39,20 @@ export const unreadableNote = 'None of the pictures could be read.';
 export const noConnectionNote =
   'The picture could not be fetched: check the connection. The next change tries again.';
 
-/** What a run asked for from the screen tells the user: a manual apply's own texts when it got that far. */
+export const roundNotStoredNote =
+  'The order of the pictures could not be saved, so some may come again soon.';
+
+/**
+ * What a run tells the user: a manual apply's own texts when it got that far, and that the order
+ * was lost when the preferences refused it.
+ */
 export function outcomeNote(outcomes: readonly ChangeOutcome[]): string {
+  const changes = outcomes.filter(({ kind }) => kind !== 'roundNotStored');
+  const note = changeNote(changes);
+  return changes.length < outcomes.length ? `${note} ${roundNotStoredNote}` : note;
+}
+
+function changeNote(outcomes: readonly ChangeOutcome[]): string {
   const last = outcomes.at(-1);
   switch (last?.kind) {
     case 'applied':
@@ -50,6 +62,7 @@ export function outcomeNote(outcomes: readonly ChangeOutcome[]): string {
     case 'unreached':
       return noConnectionNote;
     case 'unreadable':
+    case 'roundNotStored':
     case undefined:
       return unreadableNote;
     case 'nothing':

@@ -14,6 +14,8 @@ interface Device {
   readFails?: (path: string) => Error | undefined;
   answer: () => Promise<unknown>;
   writeFails?: boolean;
+  /** The preferences refuse the round (full). */
+  roundRefused?: boolean;
   random?: Random;
   /** The page is left once the service has applied the picture: nothing after it runs. */
   leftAfterApply?: boolean;
@@ -27,7 +29,10 @@ function changerOn(device: Device, round?: ShuffledRound) {
   const services: ChangerServices = {
     settings: async () => settings,
     round: async () => stored.round,
-    storeRound: async (next) => void (stored.round = next),
+    storeRound: async (next) => {
+      if (device.roundRefused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      stored.round = next;
+    },
     pictures: async () => device.pictures,
     readPicture: async (path) => {
       const failure = device.readFails?.(path);
@@ -153,6 +158,15 @@ describe('WallpaperChanger', () => {
       expect(stored.round).toEqual(round);
     },
   );
+
+  it('says so when the preferences refuse the round, once, the change made all the same', async () => {
+    const { changer, calls } = changerOn(device(['a', 'b'], { roundRefused: true }));
+    expect(await changer.change()).toEqual([
+      { kind: 'applied', picture: expect.any(String), location: 'lockScreen' },
+      { kind: 'roundNotStored', reason: 'QuotaExceededError: The quota has been exceeded.' },
+    ]);
+    expect(calls).toHaveLength(1);
+  });
 
   it('has nothing to do with an empty source, and leaves the round as it was', async () => {
     const round = { order: ['a'], position: 1 };

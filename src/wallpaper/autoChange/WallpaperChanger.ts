@@ -46,7 +46,7 @@ export class WallpaperChanger {
     let round = fittedRound(stored, pictures, this.services.random);
     if (!round) return [{ kind: 'nothing', reason: 'The chosen pictures are none' }];
     // A run cut short (the app closed) comes again with the same picture, even once it was applied.
-    if (!dequal(round, stored)) await this.storedRound(round);
+    const storedFirst = dequal(round, stored) ? undefined : await this.storedRound(round);
     const outcomes: ChangeOutcome[] = [];
     // Each picture of the source at most once: a run never goes round twice.
     const distinct = new Set(pictures).size;
@@ -62,12 +62,19 @@ export class WallpaperChanger {
     if (outcomes.at(-1)?.kind === 'unreadable') {
       outcomes.push({ kind: 'nothing', reason: 'None of the chosen pictures could be read' });
     }
-    await this.storedRound(round);
-    return outcomes;
+    const refused = (await this.storedRound(round)) ?? storedFirst;
+    return refused ? [...outcomes, refused] : outcomes;
   }
 
-  private storedRound(round: ShuffledRound): Promise<void> {
-    return this.services.storeRound(round).catch((error: unknown) => this.services.print(String(error)));
+  /** Undefined once stored; what the preferences answered when they refused it. */
+  private async storedRound(round: ShuffledRound): Promise<ChangeOutcome | undefined> {
+    try {
+      await this.services.storeRound(round);
+      return undefined;
+    } catch (error) {
+      this.services.print(String(error));
+      return { kind: 'roundNotStored', reason: String(error) };
+    }
   }
 
   private async attempt(picture: string, settings: AutoChangeSettings): Promise<Attempt> {
