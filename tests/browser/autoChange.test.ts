@@ -328,9 +328,9 @@ describe('changing the wallpaper automatically', () => {
   );
 
   it.each([
-    { locale: 'en-US', dir: 'ltr', from: '/' },
-    { locale: 'ar-EG', dir: 'rtl', from: '/favourites' },
-  ])('reads in the $dir direction, opened from $from', async ({ locale, dir, from }) => {
+    { locale: 'en-US', dir: 'ltr', from: '/', source: 'Every gallery' },
+    { locale: 'ar-EG', dir: 'rtl', from: '/favourites', source: 'Favourites' },
+  ])('reads in the $dir direction, opened from $from', async ({ locale, dir, from, source }) => {
     const { page, close } = await launchPhone({ app: 'extras', locale, path: from });
     try {
       const screen = await openSettings(page);
@@ -359,10 +359,16 @@ describe('changing the wallpaper automatically', () => {
         'Lock screen',
         'Both',
       ]);
+      // Off until now, the pictures it offers first are those of the screen it was opened from.
+      expect(await screen.getByRole('radio', { name: source }).isChecked()).toBe(true);
       await screen.getByRole('radio', { name: 'One gallery' }).check();
       await screen.getByRole('combobox', { name: 'Gallery' }).waitFor();
       await screen.getByRole('radio', { name: 'Every day' }).check();
-      await screen.getByLabel('At', { exact: true }).fill('07:30');
+      const time = screen.getByLabel('At', { exact: true });
+      await time.fill('07:30');
+      // A cleared field shows the time that stays stored.
+      await time.fill('');
+      await expect.poll(() => time.inputValue()).toBe('07:30');
       await screen.getByRole('switch', { name: title }).check();
       await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
       // The switch's label starts where the page's text starts; the switch sits at the other end.

@@ -26,6 +26,7 @@ interface Failures {
 function modelOver(
   stored: AutoChangeSettings = defaultAutoChangeSettings,
   { storeFails, nextRunFails, storeHeld }: Failures = {},
+  preselected?: AutoChangeSettings['source'],
 ) {
   let planned: { plan: SchedulePlan; nextRun: number } | undefined = stored.enabled
     ? { plan: { kind: 'dailyAt', minuteOfDay: 0 }, nextRun: 5 }
@@ -68,7 +69,7 @@ function modelOver(
     print: vi.fn(),
     inTurn: jobsInTurn(),
   };
-  const model = new AutoChangeModel(services);
+  const model = new AutoChangeModel(services, preselected);
   return {
     model,
     services,
@@ -124,6 +125,25 @@ describe('AutoChangeModel', () => {
       location: 'lockScreen',
     });
     expect(ready(model).nextChange).toBeUndefined();
+  });
+
+  it.each<[string, AutoChangeSettings, AutoChangeSettings['source']]>([
+    [
+      'off: offers the pictures of the screen it was opened from, stored with the first choice',
+      defaultAutoChangeSettings,
+      { kind: 'favourites' },
+    ],
+    [
+      'on: keeps the stored pictures',
+      { ...defaultAutoChangeSettings, enabled: true },
+      { kind: 'everyGallery' },
+    ],
+  ])('opened from the favourites, %s', async (_case, stored, shown) => {
+    const { model, saved } = modelOver(stored, {}, { kind: 'favourites' });
+    await settled();
+    expect(ready(model).settings.source).toEqual(shown);
+    await model.update({ location: 'both' });
+    expect(saved.at(-1)).toEqual({ ...stored, source: shown, location: 'both' });
   });
 
   it('puts a choice the preferences refuse back on screen with a note, and plans nothing', async () => {

@@ -94,7 +94,11 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
   private writes: Promise<void>;
   private readonly stopListening: () => void;
 
-  constructor(private readonly services: AutoChangeServices) {
+  /** The source shown while it is off, stored with the first choice made. */
+  constructor(
+    private readonly services: AutoChangeServices,
+    private preselected?: ChangeSource,
+  ) {
     super({ kind: 'loading' });
     this.writes = this.load();
     // A run at its time while the screen is open moves the next change on, and is the last try.
@@ -138,10 +142,24 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
       }),
     }));
     this.stored = settings;
-    const sourceSizes = await this.sourceSizes(settings.source);
+    if (settings.enabled) this.preselected = undefined;
+    const shown = { ...settings, ...this.preselectedChange() };
+    const sourceSizes = await this.sourceSizes(shown.source);
     const summary = await this.summary();
     if (this.isClosed) return;
-    this.publish({ kind: 'ready', settings, nextChange, changing: false, note: '', sourceSizes, summary });
+    this.publish({
+      kind: 'ready',
+      settings: shown,
+      nextChange,
+      changing: false,
+      note: '',
+      sourceSizes,
+      summary,
+    });
+  }
+
+  private preselectedChange(): Partial<AutoChangeSettings> {
+    return this.preselected ? { source: this.preselected } : {};
   }
 
   private summary(): Promise<ChangeSummary | undefined> {
@@ -168,13 +186,15 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
   private async write(change: Partial<AutoChangeSettings>): Promise<void> {
     const before = this.stored;
     if (!before) return;
-    const after = { ...before, ...change };
+    const shown = { ...before, ...this.preselectedChange() };
+    const after = { ...shown, ...change };
     this.publishReady({ settings: after, note: '' });
     const outcome = await this.services.inTurn(() => this.storeAndPlan(before, after));
     if (outcome === 'notStored') {
-      this.publishReady({ settings: before, note: notSavedNote });
+      this.publishReady({ settings: shown, note: notSavedNote });
       return;
     }
+    this.preselected = undefined;
     if (outcome === 'inStep') {
       await this.refreshNextChange().catch((error: unknown) => this.services.print(String(error)));
     }

@@ -25,6 +25,8 @@ interface Props {
   /** The favourites as a source: only in a build that has them. */
   readonly offerFavourites: boolean;
   readonly services: AutoChangeServices;
+  /** The pictures offered first while it is off: those of the screen it was opened from. */
+  readonly preselected?: ChangeSource;
 }
 
 interface ChoiceProps<T extends string> {
@@ -148,9 +150,9 @@ const frequencyOptions = [
  * "Change wallpaper automatically": on or off, where the pictures come from, how often, which
  * screen, the time of the next change and a change at once. Every choice is stored as it is made.
  */
-export function AutoChangeScreen({ theme, galleries, offerFavourites, services }: Props) {
+export function AutoChangeScreen({ theme, galleries, offerFavourites, services, preselected }: Props) {
   const { history } = useShell();
-  const model = useMemo(() => new AutoChangeModel(services), [services]);
+  const model = useMemo(() => new AutoChangeModel(services, preselected), [services, preselected]);
   useEffect(() => () => model.close(), [model]);
   const state = useHolder(model);
   const sourceOptions = [
@@ -250,8 +252,12 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services }
                     value={clockText(state.settings.frequency.minuteOfDay)}
                     onChange={(event) => {
                       const minuteOfDay = minuteOfDayOf(event.currentTarget.value);
-                      if (minuteOfDay !== undefined)
+                      if (minuteOfDay !== undefined) {
                         void model.update({ frequency: { kind: 'daily', minuteOfDay } });
+                      } else if (state.settings.frequency.kind === 'daily') {
+                        // A cleared field shows the time that stays stored, not a blank.
+                        event.currentTarget.value = clockText(state.settings.frequency.minuteOfDay);
+                      }
                     }}
                   />
                 </label>

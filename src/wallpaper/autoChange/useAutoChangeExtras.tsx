@@ -37,6 +37,9 @@ export function autoChangeExtras(
                 galleries={galleries}
                 offerFavourites={favourites !== undefined}
                 services={{ ...services, pictures }}
+                {...(activity.route === FAVOURITES_ROUTE
+                  ? { preselected: { kind: 'favourites' } as const }
+                  : {})}
               />,
             ),
         },
