@@ -249,6 +249,33 @@ describe('SimulatedWallpaperSchedule', () => {
     expect(Math.max(...waits)).toBeLessThanOrEqual(timerLimitMs);
   });
 
+  it('moves a day’s time to the new zone’s after a time-zone change, with the app open or closed', async () => {
+    const zone = process.env['TZ'];
+    try {
+      process.env['TZ'] = 'Europe/Berlin';
+      const plan: SchedulePlan = { kind: 'dailyAt', minuteOfDay: 8 * 60 };
+      const planned = { plan, nextRun: nextSlotAfter(plan, Date.UTC(2027, 0, 3, 5)) };
+      expect(planned.nextRun).toBe(Date.UTC(2027, 0, 3, 7));
+      const launchedAt = Date.UTC(2027, 0, 3, 6);
+      for (const movedBeforeLaunch of [false, true]) {
+        process.env['TZ'] = movedBeforeLaunch ? 'America/New_York' : 'Europe/Berlin';
+        const records = memoryRecords(planned);
+        const { schedule, task, pass } = deviceOn(records, launchedAt);
+        schedule.start(task);
+        await settled();
+        process.env['TZ'] = 'America/New_York';
+        await pass((Date.UTC(2027, 0, 3, 7, 30) - launchedAt) / SPEED);
+        expect(task).not.toHaveBeenCalled();
+        expect(await schedule.nextRun()).toBe(Date.UTC(2027, 0, 3, 13));
+        await pass(6 * 1_000);
+        expect(records.runs_.map(({ at }) => at)).toEqual([expect.any(Number)]);
+        expect(records.runs_[0]!.at - Date.UTC(2027, 0, 3, 13)).toBeLessThan(HOUR / 10);
+      }
+    } finally {
+      process.env['TZ'] = zone;
+    }
+  });
+
   it('arms a wait longer than the timer allows in steps, and runs at its time', async () => {
     const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
     const real = new ManualClock();

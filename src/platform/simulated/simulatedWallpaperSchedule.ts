@@ -11,7 +11,7 @@ import type {
 import { boundedRun } from './boundedRun';
 import { checkedPlan } from './checkedPlan';
 import type { DeviceClock } from './deviceClock';
-import { longestWaitMs, nextSlotAfter } from './scheduleSlots';
+import { inThisZone, longestLookMs, longestWaitMs, nextSlotAfter } from './scheduleSlots';
 import { tabLock } from './tabLock';
 
 /** A plan as the device keeps it, with the time of its next run. */
@@ -110,6 +110,11 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     if (!planned) return;
     const now = this.now();
     try {
+      const placed = inThisZone(planned.plan, planned.nextRun);
+      if (placed !== planned.nextRun) {
+        planned = { plan: planned.plan, nextRun: placed };
+        await this.records.writePlan(planned);
+      }
       if (planned.nextRun <= now) {
         const run = await this.ran(trigger, this.task);
         planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, this.now()) };
@@ -147,8 +152,12 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     this.timer?.cancel();
     this.timer = undefined;
     if (!planned) return;
-    const wait = Math.max(0, this.deviceClock.realMs(planned.nextRun - this.now()));
-    // A browser's timer fires at once past its limit: a longer wait comes in steps, each looking again.
+    const wait = Math.max(
+      0,
+      this.deviceClock.realMs(Math.min(planned.nextRun - this.now(), longestLookMs(planned.plan))),
+    );
+    // A browser's timer fires at once past its limit, and a day's time moves with the time zone: a
+    // longer wait comes in steps, each looking again.
     this.timer = this.timers.after(
       Math.min(wait, TIMER_LIMIT_MS),
       () => void this.serially(() => this.runIfDue('due')),
