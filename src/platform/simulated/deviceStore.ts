@@ -33,8 +33,14 @@ export function appendDeviceRecordWithValue<T, V>(
 ): Promise<void> {
   return store('readwrite', async (records) => {
     const entries = (await promisifyRequest<StampedRecord<T>[] | undefined>(records.get(log))) ?? [];
-    records.put([...entries, { at: Date.now(), record }].slice(-keep), log);
-    records.put(value.value, value.key);
+    try {
+      records.put([...entries, { at: Date.now(), record }].slice(-keep), log);
+      records.put(value.value, value.key);
+    } catch (error) {
+      // A put that throws (a value that cannot be stored) does not end the transaction: the first would land.
+      records.transaction.abort();
+      throw error;
+    }
     return promisifyRequest(records.transaction);
   });
 }
