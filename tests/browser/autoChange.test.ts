@@ -281,6 +281,36 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('plans each interval from 15 minutes to 12 hours, the next change within one period; sideways too', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      await page.setViewportSize({ width: 800, height: 360 });
+      const screen = await openSettings(page);
+      await screen.getByRole('switch', { name: title }).check();
+      await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
+      for (const [label, minutes] of [
+        ['Every 15 minutes', 15],
+        ['Every 30 minutes', 30],
+        ['Every hour', 60],
+        ['Every 3 hours', 180],
+        ['Every 6 hours', 360],
+        ['Every 12 hours', 720],
+      ] as const) {
+        const before = await nextChange(screen).getAttribute('data-next-change');
+        await screen.getByRole('radio', { name: label, exact: true }).check();
+        await expect.poll(() => nextChange(screen).getAttribute('data-next-change')).not.toBe(before);
+        const ahead = (await nextChangeAt(screen)) - (await page.evaluate(() => Date.now()));
+        expect(ahead, label).toBeGreaterThan(0);
+        expect(ahead, label).toBeLessThanOrEqual(minutes * 60_000);
+      }
+      await screen.getByRole('radio', { name: 'Every 15 minutes' }).scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, 'auto-change-intervals-sideways');
+    } finally {
+      await close();
+    }
+  });
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {
@@ -352,8 +382,12 @@ describe('changing the wallpaper automatically', () => {
         'Favourites',
         'One gallery',
         'Every gallery',
+        'Every 15 minutes',
+        'Every 30 minutes',
         'Every hour',
+        'Every 3 hours',
         'Every 6 hours',
+        'Every 12 hours',
         'Every day',
         'Home screen',
         'Lock screen',

@@ -140,11 +140,15 @@ function nextLine(state: Extract<AutoChangeState, { kind: 'ready' }>): string {
     : nextChangeText(state.nextChange);
 }
 
-const frequencyOptions = [
+const frequencyOptions: readonly { readonly value: ChangeFrequency['kind']; readonly label: string }[] = [
+  { value: 'every15Minutes', label: 'Every 15 minutes' },
+  { value: 'every30Minutes', label: 'Every 30 minutes' },
   { value: 'hourly', label: 'Every hour' },
+  { value: 'every3Hours', label: 'Every 3 hours' },
   { value: 'everySixHours', label: 'Every 6 hours' },
+  { value: 'every12Hours', label: 'Every 12 hours' },
   { value: 'daily', label: 'Every day' },
-] as const;
+];
 
 /**
  * "Change wallpaper automatically": on or off, where the pictures come from, how often, which
@@ -198,79 +202,81 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
             {state.changing ? 'Changing…' : state.note}
           </p>
           {state.summary && <RunsSummary summary={state.summary} />}
-          <Choice<ChangeSource['kind']>
-            name="source"
-            legend="Pictures from"
-            options={sourceOptions}
-            chosen={state.settings.source.kind}
-            onChoose={(kind) =>
-              void model.update({
-                source: kind === 'gallery' ? { kind, route: galleries[0]!.route } : { kind },
-              })
-            }
-            detail={
-              state.settings.source.kind === 'gallery' && (
-                <GalleryField
-                  galleries={galleries}
-                  route={state.settings.source.route}
-                  onChoose={(route) => void model.update({ source: { kind: 'gallery', route } })}
-                />
-              )
-            }
-          >
-            {state.sourceSizes.chosen === 0 && (
-              <div class="auto-change-warning-row">
-                <p class="auto-change-warning">{emptySourceText(state.settings.source, galleries)}</p>
-                {state.sourceSizes.everyGallery > 0 && state.settings.source.kind !== 'everyGallery' && (
-                  <button
-                    type="button"
-                    class="auto-change-text-button"
-                    onClick={() => void model.update({ source: { kind: 'everyGallery' } })}
-                  >
-                    Use every gallery
-                  </button>
-                )}
-              </div>
-            )}
-          </Choice>
-          <Choice<ChangeFrequency['kind']>
-            name="frequency"
-            legend="How often"
-            options={frequencyOptions}
-            chosen={state.settings.frequency.kind}
-            onChoose={(kind) =>
-              void model.update({
-                frequency: kind === 'daily' ? { kind, minuteOfDay: 8 * 60 } : { kind },
-              })
-            }
-            detail={
-              state.settings.frequency.kind === 'daily' && (
-                <label class="auto-change-field">
-                  <span>At</span>
-                  <input
-                    type="time"
-                    value={clockText(state.settings.frequency.minuteOfDay)}
-                    onChange={(event) => {
-                      const minuteOfDay = minuteOfDayOf(event.currentTarget.value);
-                      if (minuteOfDay !== undefined) {
-                        void model.update({ frequency: { kind: 'daily', minuteOfDay } });
-                      } else if (state.settings.frequency.kind === 'daily') {
-                        // A cleared field shows the time that stays stored, not a blank.
-                        event.currentTarget.value = clockText(state.settings.frequency.minuteOfDay);
-                      }
-                    }}
+          <div class="auto-change-groups">
+            <Choice<ChangeSource['kind']>
+              name="source"
+              legend="Pictures from"
+              options={sourceOptions}
+              chosen={state.settings.source.kind}
+              onChoose={(kind) =>
+                void model.update({
+                  source: kind === 'gallery' ? { kind, route: galleries[0]!.route } : { kind },
+                })
+              }
+              detail={
+                state.settings.source.kind === 'gallery' && (
+                  <GalleryField
+                    galleries={galleries}
+                    route={state.settings.source.route}
+                    onChoose={(route) => void model.update({ source: { kind: 'gallery', route } })}
                   />
-                </label>
-              )
-            }
-          />
-          <Choice
-            name="location"
-            legend="Screen"
-            options={wallpaperLocations.map((value) => ({ value, label: locationLabels[value] }))}
-            chosen={state.settings.location}
-            onChoose={(location) => void model.update({ location })}
-          />
+                )
+              }
+            >
+              {state.sourceSizes.chosen === 0 && (
+                <div class="auto-change-warning-row">
+                  <p class="auto-change-warning">{emptySourceText(state.settings.source, galleries)}</p>
+                  {state.sourceSizes.everyGallery > 0 && state.settings.source.kind !== 'everyGallery' && (
+                    <button
+                      type="button"
+                      class="auto-change-text-button"
+                      onClick={() => void model.update({ source: { kind: 'everyGallery' } })}
+                    >
+                      Use every gallery
+                    </button>
+                  )}
+                </div>
+              )}
+            </Choice>
+            <Choice<ChangeFrequency['kind']>
+              name="frequency"
+              legend="How often"
+              options={frequencyOptions}
+              chosen={state.settings.frequency.kind}
+              onChoose={(kind) =>
+                void model.update({
+                  frequency: kind === 'daily' ? { kind, minuteOfDay: 8 * 60 } : { kind },
+                })
+              }
+              detail={
+                state.settings.frequency.kind === 'daily' && (
+                  <label class="auto-change-field">
+                    <span>At</span>
+                    <input
+                      type="time"
+                      value={clockText(state.settings.frequency.minuteOfDay)}
+                      onChange={(event) => {
+                        const minuteOfDay = minuteOfDayOf(event.currentTarget.value);
+                        if (minuteOfDay !== undefined) {
+                          void model.update({ frequency: { kind: 'daily', minuteOfDay } });
+                        } else if (state.settings.frequency.kind === 'daily') {
+                          // A cleared field shows the time that stays stored, not a blank.
+                          event.currentTarget.value = clockText(state.settings.frequency.minuteOfDay);
+                        }
+                      }}
+                    />
+                  </label>
+                )
+              }
+            />
+            <Choice
+              name="location"
+              legend="Screen"
+              options={wallpaperLocations.map((value) => ({ value, label: locationLabels[value] }))}
+              chosen={state.settings.location}
+              onChoose={(location) => void model.update({ location })}
+            />
+          </div>
         </div>
       )}
     </section>

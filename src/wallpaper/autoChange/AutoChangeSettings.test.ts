@@ -20,6 +20,8 @@ describe('parsedSettings', () => {
     defaultAutoChangeSettings,
     { ...on, source: { kind: 'favourites' }, frequency: { kind: 'hourly' }, location: 'lockScreen' },
     { ...on, source: { kind: 'everyGallery' }, frequency: { kind: 'everySixHours' } },
+    { ...on, frequency: { kind: 'every15Minutes' } },
+    { ...on, frequency: { kind: 'every12Hours' } },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 0 } },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 1439 } },
   ])('reads back what was stored: %j', (settings) => {
@@ -57,6 +59,26 @@ describe('schedulePlanOf', () => {
       'every six hours',
       { ...on, frequency: { kind: 'everySixHours' } },
       { kind: 'every', periodMs: 21_600_000, from: now },
+    ],
+    [
+      'every 15 minutes, the shortest a phone allows',
+      { ...on, frequency: { kind: 'every15Minutes' } },
+      { kind: 'every', periodMs: 900_000, from: now },
+    ],
+    [
+      'every 30 minutes',
+      { ...on, frequency: { kind: 'every30Minutes' } },
+      { kind: 'every', periodMs: 1_800_000, from: now },
+    ],
+    [
+      'every 3 hours',
+      { ...on, frequency: { kind: 'every3Hours' } },
+      { kind: 'every', periodMs: 10_800_000, from: now },
+    ],
+    [
+      'every 12 hours',
+      { ...on, frequency: { kind: 'every12Hours' } },
+      { kind: 'every', periodMs: 43_200_000, from: now },
     ],
     ['daily', on, { kind: 'dailyAt', minuteOfDay: 450 }],
   ])('plans %s', (_case, settings, plan) => {

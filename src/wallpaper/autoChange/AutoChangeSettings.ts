@@ -8,11 +8,24 @@ export type ChangeSource =
   | { readonly kind: 'gallery'; readonly route: string }
   | { readonly kind: 'everyGallery' };
 
+/** The periods the wallpaper can change at, in minutes: a phone's background work runs at most every 15. */
+export const periodMinutes = {
+  every15Minutes: 15,
+  every30Minutes: 30,
+  hourly: 60,
+  every3Hours: 3 * 60,
+  everySixHours: 6 * 60,
+  every12Hours: 12 * 60,
+} as const;
+
+export type PeriodKind = keyof typeof periodMinutes;
+
+const isPeriodKind = (kind: unknown): kind is PeriodKind =>
+  typeof kind === 'string' && Object.hasOwn(periodMinutes, kind);
+
 /** How often the wallpaper changes; a day's change comes at a local time, in minutes after midnight. */
 export type ChangeFrequency =
-  | { readonly kind: 'hourly' }
-  | { readonly kind: 'everySixHours' }
-  | { readonly kind: 'daily'; readonly minuteOfDay: number };
+  { readonly kind: PeriodKind } | { readonly kind: 'daily'; readonly minuteOfDay: number };
 
 export interface AutoChangeSettings {
   readonly enabled: boolean;
@@ -49,10 +62,9 @@ function sourceOf(value: unknown): ChangeSource | undefined {
 
 function frequencyOf(value: unknown): ChangeFrequency | undefined {
   if (!isRecord(value)) return undefined;
-  switch (value['kind']) {
-    case 'hourly':
-    case 'everySixHours':
-      return { kind: value['kind'] };
+  const kind = value['kind'];
+  if (isPeriodKind(kind)) return { kind };
+  switch (kind) {
     case 'daily': {
       const minute = value['minuteOfDay'];
       return Number.isInteger(minute) && (minute as number) >= 0 && (minute as number) < MINUTES_PER_DAY
@@ -84,7 +96,7 @@ export function parsedSettings(text: string): AutoChangeSettings | undefined {
     : undefined;
 }
 
-const HOUR_MS = 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
 
 /**
  * What the device is to run: nothing while off; a change every period from `now` (the moment the
@@ -92,14 +104,10 @@ const HOUR_MS = 60 * 60 * 1000;
  */
 export function schedulePlanOf(settings: AutoChangeSettings, now: number): SchedulePlan | undefined {
   if (!settings.enabled) return undefined;
-  switch (settings.frequency.kind) {
-    case 'hourly':
-      return { kind: 'every', periodMs: HOUR_MS, from: now };
-    case 'everySixHours':
-      return { kind: 'every', periodMs: 6 * HOUR_MS, from: now };
-    case 'daily':
-      return { kind: 'dailyAt', minuteOfDay: settings.frequency.minuteOfDay };
-  }
+  const { frequency } = settings;
+  return frequency.kind === 'daily'
+    ? { kind: 'dailyAt', minuteOfDay: frequency.minuteOfDay }
+    : { kind: 'every', periodMs: periodMinutes[frequency.kind] * MINUTE_MS, from: now };
 }
 
 /** Whether going from one to the other changes when the device runs (the source and screen do not). */

@@ -13,7 +13,7 @@ import { useLoaded } from './useLoaded';
 function planText(plan: SchedulePlan): string {
   switch (plan.kind) {
     case 'every':
-      return `Every ${plan.periodMs / 3_600_000} h from ${deviceTimeOf(plan.from)}`;
+      return `Every ${plan.periodMs < 3_600_000 ? `${plan.periodMs / 60_000} min` : `${plan.periodMs / 3_600_000} h`} from ${deviceTimeOf(plan.from)}`;
     case 'dailyAt':
       return `Every day at ${clockText(plan.minuteOfDay)}`;
   }
