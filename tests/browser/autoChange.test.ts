@@ -40,7 +40,7 @@ describe('changing the wallpaper automatically', () => {
       expect(await toggle.isChecked()).toBe(false);
       expect(await nextChange(screen).textContent()).toBe('Off: the wallpaper stays as it is.');
       await screen.getByRole('radio', { name: 'Every hour' }).check();
-      await screen.getByRole('radio', { name: 'Both' }).check();
+      await screen.getByRole('radio', { name: 'Both: the same picture' }).check();
       await toggle.check();
       await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
       const first = await nextChangeAt(screen);
@@ -311,12 +311,39 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('puts a picture each on the home and the lock screen when asked', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      const screen = await openSettings(page);
+      await screen.getByRole('radio', { name: 'Both: a picture each' }).check();
+      await screen.getByRole('button', { name: 'Change now' }).click();
+      await expect
+        .poll(() => screen.getByRole('status').textContent())
+        .toBe('😊 Wallpaper applied successfully.');
+      await openDevicePage(page);
+      const applied = await (
+        await historyRows(page)
+      )
+        .first()
+        .locator('[data-outcome="applied"]')
+        .allTextContents();
+      expect(applied).toEqual([
+        expect.stringMatching(/^Applied file_\d+\.(jpg|png) to homeScreen$/),
+        expect.stringMatching(/^Applied file_\d+\.(jpg|png) to lockScreen$/),
+      ]);
+      const files = applied.map((text) => text.split(' ')[1]);
+      expect(files[0]).not.toBe(files[1]);
+    } finally {
+      await close();
+    }
+  });
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {
       await page.setViewportSize({ width: 800, height: 360 });
       const screen = await openSettings(page);
-      await screen.getByRole('radio', { name: 'Both' }).check();
+      await screen.getByRole('radio', { name: 'Both: the same picture' }).check();
       await screen.getByRole('button', { name: 'Change now' }).click();
       await expect
         .poll(() => screen.getByRole('status').textContent())
@@ -391,7 +418,8 @@ describe('changing the wallpaper automatically', () => {
         'Every day',
         'Home screen',
         'Lock screen',
-        'Both',
+        'Both: the same picture',
+        'Both: a picture each',
       ]);
       // Off until now, the pictures it offers first are those of the screen it was opened from.
       expect(await screen.getByRole('radio', { name: source }).isChecked()).toBe(true);

@@ -6,8 +6,13 @@ import { useShell } from '../../shell/contexts';
 import { AppBar } from '../../ui/AppBar';
 import { themeCss } from '../../ui/themeCss';
 import { useHolder } from '../../ui/useHolder';
-import { locationLabels, wallpaperLocations } from '../WallpaperLocation';
-import type { ChangeFrequency, ChangeSource } from './AutoChangeSettings';
+import { locationLabels } from '../WallpaperLocation';
+import {
+  changeLocations,
+  type ChangeFrequency,
+  type ChangeLocation,
+  type ChangeSource,
+} from './AutoChangeSettings';
 import {
   AutoChangeModel,
   outcomeNote,
@@ -139,6 +144,13 @@ function nextLine(state: Extract<AutoChangeState, { kind: 'ready' }>): string {
     ? 'Off: the wallpaper stays as it is.'
     : nextChangeText(state.nextChange);
 }
+
+/** The chooser's names, and the two ways of both screens told apart. */
+const changeLocationLabels: Readonly<Record<ChangeLocation, string>> = {
+  ...locationLabels,
+  both: 'Both: the same picture',
+  eachOwn: 'Both: a picture each',
+};
 
 const frequencyOptions: readonly { readonly value: ChangeFrequency['kind']; readonly label: string }[] = [
   { value: 'every15Minutes', label: 'Every 15 minutes' },
@@ -272,7 +284,7 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
             <Choice
               name="location"
               legend="Screen"
-              options={wallpaperLocations.map((value) => ({ value, label: locationLabels[value] }))}
+              options={changeLocations.map((value) => ({ value, label: changeLocationLabels[value] }))}
               chosen={state.settings.location}
               onChoose={(location) => void model.update({ location })}
             />

@@ -20,7 +20,7 @@ describe('parsedSettings', () => {
     defaultAutoChangeSettings,
     { ...on, source: { kind: 'favourites' }, frequency: { kind: 'hourly' }, location: 'lockScreen' },
     { ...on, source: { kind: 'everyGallery' }, frequency: { kind: 'everySixHours' } },
-    { ...on, frequency: { kind: 'every15Minutes' } },
+    { ...on, frequency: { kind: 'every15Minutes' }, location: 'eachOwn' },
     { ...on, frequency: { kind: 'every12Hours' } },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 0 } },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 1439 } },
@@ -62,7 +62,7 @@ describe('schedulePlanOf', () => {
     ],
     [
       'every 15 minutes, the shortest a phone allows',
-      { ...on, frequency: { kind: 'every15Minutes' } },
+      { ...on, frequency: { kind: 'every15Minutes' }, location: 'eachOwn' },
       { kind: 'every', periodMs: 900_000, from: now },
     ],
     [

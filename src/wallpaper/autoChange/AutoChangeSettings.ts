@@ -27,11 +27,20 @@ const isPeriodKind = (kind: unknown): kind is PeriodKind =>
 export type ChangeFrequency =
   { readonly kind: PeriodKind } | { readonly kind: 'daily'; readonly minuteOfDay: number };
 
+/** Which screens change: one of the chooser's places, or the home and the lock screen a picture each. */
+export type ChangeLocation = WallpaperLocation | 'eachOwn';
+
+export const changeLocations: readonly ChangeLocation[] = [...wallpaperLocations, 'eachOwn'];
+
+/** The wallpaper service's places a change puts a picture on, one picture each. */
+export const screensOf = (location: ChangeLocation): readonly WallpaperLocation[] =>
+  location === 'eachOwn' ? ['homeScreen', 'lockScreen'] : [location];
+
 export interface AutoChangeSettings {
   readonly enabled: boolean;
   readonly source: ChangeSource;
   readonly frequency: ChangeFrequency;
-  readonly location: WallpaperLocation;
+  readonly location: ChangeLocation;
 }
 
 export const MINUTES_PER_DAY = 24 * 60;
@@ -76,8 +85,8 @@ function frequencyOf(value: unknown): ChangeFrequency | undefined {
   }
 }
 
-const locationOf = (value: unknown): WallpaperLocation | undefined =>
-  wallpaperLocations.find((location) => location === value);
+const locationOf = (value: unknown): ChangeLocation | undefined =>
+  changeLocations.find((location) => location === value);
 
 /** The settings a stored JSON value holds, or undefined when it is not such a value in every field. */
 export function parsedSettings(text: string): AutoChangeSettings | undefined {

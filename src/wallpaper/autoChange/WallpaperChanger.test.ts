@@ -16,6 +16,7 @@ interface Device {
   writeFails?: boolean;
   /** The preferences refuse the round (full). */
   roundRefused?: boolean;
+  location?: AutoChangeSettings['location'];
   random?: Random;
   /** The page is left once the service has applied the picture: nothing after it runs. */
   leftAfterApply?: boolean;
@@ -27,7 +28,7 @@ function changerOn(device: Device, round?: ShuffledRound) {
   const calls: [string, ChannelArguments][] = [];
   const files = new Map<string, Uint8Array>();
   const services: ChangerServices = {
-    settings: async () => settings,
+    settings: async () => ({ ...settings, location: device.location ?? settings.location }),
     round: async () => stored.round,
     storeRound: async (next) => {
       if (device.roundRefused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -90,6 +91,19 @@ describe('WallpaperChanger', () => {
     ]);
     expect(files.size).toBe(0);
     expect(stored.round).toEqual({ order: ['b', 'a'], position: 1 });
+  });
+
+  it('puts a picture each on the home and the lock screen, the next two of the round', async () => {
+    const { changer, stored, calls } = changerOn(device(['a', 'b', 'c'], { location: 'eachOwn' }), {
+      order: ['b', 'a', 'c'],
+      position: 0,
+    });
+    expect(await changer.change()).toEqual([
+      { kind: 'applied', picture: 'b', location: 'homeScreen' },
+      { kind: 'applied', picture: 'a', location: 'lockScreen' },
+    ]);
+    expect(calls.map(([method]) => method)).toEqual(['set_home_wallpaper_file', 'set_lock_wallpaper_file']);
+    expect(stored.round).toEqual({ order: ['b', 'a', 'c'], position: 2 });
   });
 
   it('passes over unreadable pictures to the next one, in one run', async () => {

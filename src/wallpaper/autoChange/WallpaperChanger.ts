@@ -5,7 +5,8 @@ import { joinPath, type TemporaryFiles } from '../../platform/temporaryFiles';
 import type { WallpaperService } from '../../platform/wallpaperService';
 import { applyWallpaperFile } from '../applyWallpaperFile';
 import { croppedFileName } from '../croppedFileName';
-import type { AutoChangeSettings, ChangeSource } from './AutoChangeSettings';
+import type { WallpaperLocation } from '../WallpaperLocation';
+import { screensOf, type AutoChangeSettings, type ChangeSource } from './AutoChangeSettings';
 import { advanced, fittedRound, nextPicture, type Random, type ShuffledRound } from './ShuffledRound';
 
 export interface ChangerServices {
@@ -48,22 +49,42 @@ export class WallpaperChanger {
     // A run cut short (the app closed) comes again with the same picture, even once it was applied.
     const storedFirst = dequal(round, stored) ? undefined : await this.storedRound(round);
     const outcomes: ChangeOutcome[] = [];
-    // Each picture of the source at most once: a run never goes round twice.
-    const distinct = new Set(pictures).size;
-    for (let tried = 0; tried < distinct; tried++) {
-      const attempt = await this.attempt(nextPicture(round), settings);
-      outcomes.push(attempt);
-      if (attempt.kind === 'refused' || attempt.kind === 'unreached') break;
-      // Stored as taken, not fitted again: the next round must know which picture was shown last.
-      round = advanced(round);
-      if (attempt.kind === 'applied') break;
-      round = fittedRound(round, pictures, this.services.random)!;
+    for (const location of screensOf(settings.location)) {
+      const placed = await this.placed(round, pictures, location);
+      outcomes.push(...placed.outcomes);
+      round = placed.round;
+      if (placed.outcomes.at(-1)?.kind !== 'applied') break;
     }
     if (outcomes.at(-1)?.kind === 'unreadable') {
       outcomes.push({ kind: 'nothing', reason: 'None of the chosen pictures could be read' });
     }
     const refused = (await this.storedRound(round)) ?? storedFirst;
     return refused ? [...outcomes, refused] : outcomes;
+  }
+
+  /** The next picture of the round that can be put on `location`, and the round after it. */
+  private async placed(
+    start: ShuffledRound,
+    pictures: readonly string[],
+    location: WallpaperLocation,
+  ): Promise<{ readonly round: ShuffledRound; readonly outcomes: readonly Attempt[] }> {
+    let round = start;
+    const outcomes: Attempt[] = [];
+    // Each picture of the source at most once: a run never goes round twice.
+    const distinct = new Set(pictures).size;
+    for (let tried = 0; tried < distinct; tried++) {
+      // Fitted again before each but the first: the round may have come to its end.
+      if (tried > 0 || round.position >= round.order.length) {
+        round = fittedRound(round, pictures, this.services.random)!;
+      }
+      const attempt = await this.attempt(nextPicture(round), location);
+      outcomes.push(attempt);
+      if (attempt.kind === 'refused' || attempt.kind === 'unreached') break;
+      // Stored as taken, not fitted again: the next round must know which picture was shown last.
+      round = advanced(round);
+      if (attempt.kind === 'applied') break;
+    }
+    return { round, outcomes };
   }
 
   /** Undefined once stored; what the preferences answered when they refused it. */
@@ -77,8 +98,7 @@ export class WallpaperChanger {
     }
   }
 
-  private async attempt(picture: string, settings: AutoChangeSettings): Promise<Attempt> {
-    const { location } = settings;
+  private async attempt(picture: string, location: WallpaperLocation): Promise<Attempt> {
     let bytes: Uint8Array;
     try {
       bytes = await this.services.readPicture(picture);
