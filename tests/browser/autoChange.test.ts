@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { deviceStoragePrefix } from '../../src/platform/simulated/deviceSettings';
+import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
 import { launchPhone, screenshot, serviceRecords } from './harness';
 import { developerLog } from './pageRecords';
@@ -338,6 +339,30 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('in order, shows a gallery’s pictures as the gallery has them', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      const screen = await openSettings(page);
+      await screen.getByRole('radio', { name: 'One gallery' }).check();
+      await screen.getByRole('radio', { name: 'In order' }).check();
+      const now = screen.getByRole('button', { name: 'Change now' });
+      for (let run = 0; run < 3; run++) {
+        await now.click();
+        await expect
+          .poll(() => screen.getByRole('status').textContent())
+          .toBe('😊 Wallpaper applied successfully.');
+      }
+      await openDevicePage(page);
+      const applied = await (await historyRows(page)).locator('[data-outcome="applied"]').allTextContents();
+      const files = gallery(1)
+        .photos.slice(0, 3)
+        .map(({ image }) => `Applied ${image.slice(image.lastIndexOf('/') + 1)} to homeScreen`);
+      expect(applied.reverse()).toEqual(files);
+    } finally {
+      await close();
+    }
+  });
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {
@@ -399,7 +424,7 @@ describe('changing the wallpaper automatically', () => {
       ).toBe(`H1 ${title}`);
       expect(await screen.evaluate((element) => getComputedStyle(element).direction)).toBe(dir);
       // Every control has its name, and the groups theirs.
-      for (const group of ['Pictures from', 'How often', 'Screen']) {
+      for (const group of ['Pictures from', 'How often', 'Order', 'Screen']) {
         await screen.getByRole('group', { name: group }).waitFor();
       }
       const radios = await screen
@@ -416,6 +441,8 @@ describe('changing the wallpaper automatically', () => {
         'Every 6 hours',
         'Every 12 hours',
         'Every day',
+        'Shuffled, each once before any repeats',
+        'In order',
         'Home screen',
         'Lock screen',
         'Both: the same picture',

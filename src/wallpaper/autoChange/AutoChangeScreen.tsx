@@ -22,6 +22,7 @@ import {
 import { clockText, minuteOfDayOf } from '../../lib/clockText';
 import { autoChangeTitle, failedSinceText, lastChangeText, nextChangeText } from './autoChangeTexts';
 import type { ChangeSummary } from './changeSummary';
+import type { PictureOrder } from './ShuffledRound';
 import './autoChange.css';
 
 interface Props {
@@ -152,6 +153,11 @@ const changeLocationLabels: Readonly<Record<ChangeLocation, string>> = {
   eachOwn: 'Both: a picture each',
 };
 
+const orderOptions: readonly { readonly value: PictureOrder; readonly label: string }[] = [
+  { value: 'shuffled', label: 'Shuffled, each once before any repeats' },
+  { value: 'inOrder', label: 'In order' },
+];
+
 const frequencyOptions: readonly { readonly value: ChangeFrequency['kind']; readonly label: string }[] = [
   { value: 'every15Minutes', label: 'Every 15 minutes' },
   { value: 'every30Minutes', label: 'Every 30 minutes' },
@@ -280,6 +286,13 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
                   </label>
                 )
               }
+            />
+            <Choice<PictureOrder>
+              name="order"
+              legend="Order"
+              options={orderOptions}
+              chosen={state.settings.order}
+              onChoose={(order) => void model.update({ order })}
             />
             <Choice
               name="location"

@@ -12,6 +12,7 @@ const on: AutoChangeSettings = {
   source: { kind: 'gallery', route: '/photogallery_1' },
   frequency: { kind: 'daily', minuteOfDay: 7 * 60 + 30 },
   location: 'both',
+  order: 'shuffled',
 };
 
 describe('parsedSettings', () => {
@@ -21,7 +22,7 @@ describe('parsedSettings', () => {
     { ...on, source: { kind: 'favourites' }, frequency: { kind: 'hourly' }, location: 'lockScreen' },
     { ...on, source: { kind: 'everyGallery' }, frequency: { kind: 'everySixHours' } },
     { ...on, frequency: { kind: 'every15Minutes' }, location: 'eachOwn' },
-    { ...on, frequency: { kind: 'every12Hours' } },
+    { ...on, frequency: { kind: 'every12Hours' }, order: 'inOrder' },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 0 } },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 1439 } },
   ])('reads back what was stored: %j', (settings) => {
@@ -41,8 +42,14 @@ describe('parsedSettings', () => {
     ['a negative minute', { ...on, frequency: { kind: 'daily', minuteOfDay: -1 } }],
     ['a fractional minute', { ...on, frequency: { kind: 'daily', minuteOfDay: 1.5 } }],
     ['an unknown screen', { ...on, location: 'wallpaper' }],
+    ['an unknown order', { ...on, order: 'random' }],
   ])('refuses %s', (_case, value) => {
     expect(parsedSettings(typeof value === 'string' ? value : JSON.stringify(value))).toBeUndefined();
+  });
+
+  it('reads settings stored before the order was a choice as shuffled', () => {
+    const before = JSON.stringify({ ...on, order: undefined });
+    expect(parsedSettings(before)).toEqual({ ...on, order: 'shuffled' });
   });
 
   it('keeps nothing but its fields from a stored value', () => {
@@ -77,7 +84,7 @@ describe('schedulePlanOf', () => {
     ],
     [
       'every 12 hours',
-      { ...on, frequency: { kind: 'every12Hours' } },
+      { ...on, frequency: { kind: 'every12Hours' }, order: 'inOrder' },
       { kind: 'every', periodMs: 43_200_000, from: now },
     ],
     ['daily', on, { kind: 'dailyAt', minuteOfDay: 450 }],

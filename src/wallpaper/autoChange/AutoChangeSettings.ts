@@ -1,6 +1,9 @@
 import { dequal } from 'dequal';
 import type { SchedulePlan } from '../../platform/wallpaperSchedule';
 import { wallpaperLocations, type WallpaperLocation } from '../WallpaperLocation';
+import type { PictureOrder } from './ShuffledRound';
+
+export const pictureOrders: readonly PictureOrder[] = ['shuffled', 'inOrder'];
 
 /** Where the pictures come from. */
 export type ChangeSource =
@@ -41,6 +44,7 @@ export interface AutoChangeSettings {
   readonly source: ChangeSource;
   readonly frequency: ChangeFrequency;
   readonly location: ChangeLocation;
+  readonly order: PictureOrder;
 }
 
 export const MINUTES_PER_DAY = 24 * 60;
@@ -51,6 +55,7 @@ export const defaultAutoChangeSettings: AutoChangeSettings = {
   source: { kind: 'everyGallery' },
   frequency: { kind: 'daily', minuteOfDay: 8 * 60 },
   location: 'homeScreen',
+  order: 'shuffled',
 };
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
@@ -100,8 +105,11 @@ export function parsedSettings(text: string): AutoChangeSettings | undefined {
   const source = sourceOf(value['source']);
   const frequency = frequencyOf(value['frequency']);
   const location = locationOf(value['location']);
-  return source && frequency && location
-    ? { enabled: value['enabled'], source, frequency, location }
+  // Settings stored before the order was a choice were shuffled.
+  const order =
+    value['order'] === undefined ? 'shuffled' : pictureOrders.find((each) => each === value['order']);
+  return source && frequency && location && order
+    ? { enabled: value['enabled'], source, frequency, location, order }
     : undefined;
 }
 

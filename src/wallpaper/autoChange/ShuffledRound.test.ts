@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { advanced, fittedRound, nextPicture, parsedRound, type ShuffledRound } from './ShuffledRound';
+import {
+  advanced,
+  fittedInOrder,
+  fittedRound,
+  nextPicture,
+  parsedRound,
+  type ShuffledRound,
+} from './ShuffledRound';
 
 /** A fixed sequence of "random" numbers, repeated. */
 const sequence = (...values: number[]) => {
@@ -98,5 +105,53 @@ describe('parsedRound', () => {
     ['[', undefined],
   ])('reads %s', (text, round) => {
     expect(parsedRound(text)).toEqual(round);
+  });
+});
+
+describe('fittedInOrder', () => {
+  const pictures = ['a', 'b', 'c', 'd'];
+  it.each<[string, ShuffledRound | undefined, readonly string[], number]>([
+    ['a first round starts at the first picture', undefined, pictures, 0],
+    ['goes on after the last shown', { order: pictures, position: 2, inOrder: true }, pictures, 2],
+    [
+      'after the last picture, starts again at the first',
+      { order: pictures, position: 4, inOrder: true },
+      pictures,
+      0,
+    ],
+    [
+      'from a shuffled round, goes on after its last shown',
+      { order: ['c', 'a', 'd', 'b'], position: 1 },
+      pictures,
+      3,
+    ],
+    [
+      'a picture added before the next keeps the next',
+      { order: pictures, position: 2, inOrder: true },
+      ['a', 'b', 'x', 'c', 'd'],
+      2,
+    ],
+    [
+      'the last shown gone from the source: the first',
+      { order: ['x', 'a'], position: 1, inOrder: true },
+      pictures,
+      0,
+    ],
+  ])('%s', (_case, round, source, position) => {
+    expect(fittedInOrder(round, source)).toEqual({ order: source, position, inOrder: true });
+  });
+
+  it('has nothing for an empty source', () => {
+    expect(fittedInOrder({ order: pictures, position: 1 }, [])).toBeUndefined();
+  });
+
+  it('shuffled again, shows the pictures not shown yet of an in-order round in a new order, none twice', () => {
+    const inOrder: ShuffledRound = { order: pictures, position: 1, inOrder: true };
+    const next = fittedRound(inOrder, pictures, sequence(0))!;
+    expect(next.order.slice(0, 1)).toEqual(['a']);
+    expect(next.order.slice(1)).not.toEqual(['b', 'c', 'd']);
+    expect([...next.order.slice(1)].sort()).toEqual(['b', 'c', 'd']);
+    expect(next.inOrder).toBeUndefined();
+    expect(parsedRound(JSON.stringify(inOrder))).toEqual(inOrder);
   });
 });

@@ -17,6 +17,7 @@ interface Device {
   /** The preferences refuse the round (full). */
   roundRefused?: boolean;
   location?: AutoChangeSettings['location'];
+  order?: AutoChangeSettings['order'];
   random?: Random;
   /** The page is left once the service has applied the picture: nothing after it runs. */
   leftAfterApply?: boolean;
@@ -28,7 +29,11 @@ function changerOn(device: Device, round?: ShuffledRound) {
   const calls: [string, ChannelArguments][] = [];
   const files = new Map<string, Uint8Array>();
   const services: ChangerServices = {
-    settings: async () => ({ ...settings, location: device.location ?? settings.location }),
+    settings: async () => ({
+      ...settings,
+      location: device.location ?? settings.location,
+      order: device.order ?? settings.order,
+    }),
     round: async () => stored.round,
     storeRound: async (next) => {
       if (device.roundRefused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -199,6 +204,19 @@ describe('WallpaperChanger', () => {
     }
     expect(applied.slice(0, 3).sort()).toEqual(['a', 'b', 'c']);
     expect(applied.slice(3).sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('shows the pictures in the source’s order when asked, going on from the shuffled round’s last', async () => {
+    const { changer } = changerOn(device(['a', 'b', 'c'], { order: 'inOrder' }), {
+      order: ['c', 'b', 'a'],
+      position: 2,
+    });
+    const applied: string[] = [];
+    for (let run = 0; run < 4; run++) {
+      const [outcome] = await changer.change();
+      if (outcome?.kind === 'applied') applied.push(outcome.picture);
+    }
+    expect(applied).toEqual(['c', 'a', 'b', 'c']);
   });
 
   it('puts up the same picture again when a run cut short after the service applied it runs again', async () => {

@@ -7,7 +7,7 @@ import { applyWallpaperFile } from '../applyWallpaperFile';
 import { croppedFileName } from '../croppedFileName';
 import type { WallpaperLocation } from '../WallpaperLocation';
 import { screensOf, type AutoChangeSettings, type ChangeSource } from './AutoChangeSettings';
-import { advanced, fittedRound, nextPicture, type Random, type ShuffledRound } from './ShuffledRound';
+import { advanced, fitted, nextPicture, type Random, type ShuffledRound } from './ShuffledRound';
 
 export interface ChangerServices {
   readonly settings: () => Promise<AutoChangeSettings>;
@@ -44,13 +44,13 @@ export class WallpaperChanger {
     const settings = await this.services.settings();
     const pictures = await this.services.pictures(settings.source);
     const stored = await this.services.round();
-    let round = fittedRound(stored, pictures, this.services.random);
+    let round = fitted(stored, pictures, settings.order, this.services.random);
     if (!round) return [{ kind: 'nothing', reason: 'The chosen pictures are none' }];
     // A run cut short (the app closed) comes again with the same picture, even once it was applied.
     const storedFirst = dequal(round, stored) ? undefined : await this.storedRound(round);
     const outcomes: ChangeOutcome[] = [];
     for (const location of screensOf(settings.location)) {
-      const placed = await this.placed(round, pictures, location);
+      const placed = await this.placed(round, pictures, location, settings);
       outcomes.push(...placed.outcomes);
       round = placed.round;
       if (placed.outcomes.at(-1)?.kind !== 'applied') break;
@@ -67,6 +67,7 @@ export class WallpaperChanger {
     start: ShuffledRound,
     pictures: readonly string[],
     location: WallpaperLocation,
+    { order }: AutoChangeSettings,
   ): Promise<{ readonly round: ShuffledRound; readonly outcomes: readonly Attempt[] }> {
     let round = start;
     const outcomes: Attempt[] = [];
@@ -75,7 +76,7 @@ export class WallpaperChanger {
     for (let tried = 0; tried < distinct; tried++) {
       // Fitted again before each but the first: the round may have come to its end.
       if (tried > 0 || round.position >= round.order.length) {
-        round = fittedRound(round, pictures, this.services.random)!;
+        round = fitted(round, pictures, order, this.services.random)!;
       }
       const attempt = await this.attempt(nextPicture(round), location);
       outcomes.push(attempt);
