@@ -9,6 +9,12 @@ export function sparesData(connection: ConnectionHints | undefined): boolean {
   return connection?.saveData === true || connection?.type === 'cellular';
 }
 
+const browserConnection = () =>
+  (globalThis.navigator as { readonly connection?: ConnectionHints } | undefined)?.connection;
+
+/** Whether the browser asks to spare data at this moment (a timed change comes hours after the launch). */
+export const sparesDataNow = (): boolean => sparesData(browserConnection());
+
 let thisLaunch: boolean | undefined;
 
 /**
@@ -16,8 +22,6 @@ let thisLaunch: boolean | undefined;
  * the connection changes meanwhile.
  */
 export function launchSparesData(): boolean {
-  thisLaunch ??= sparesData(
-    (globalThis.navigator as { readonly connection?: ConnectionHints } | undefined)?.connection,
-  );
+  thisLaunch ??= sparesDataNow();
   return thisLaunch;
 }

@@ -17,6 +17,8 @@ export type ChangeOutcome =
   | { readonly kind: 'refused'; readonly picture: string; readonly location: string }
   /** The order of the pictures could not be stored (the preferences full): some may come again soon. */
   | { readonly kind: 'roundNotStored'; readonly reason: string }
+  /** Not tried: the settings ask for a connection that spares no data, and this one is to be spared. */
+  | { readonly kind: 'deferred'; readonly reason: string }
   /** The source has no picture, or none could be read. */
   | { readonly kind: 'nothing'; readonly reason: string };
 

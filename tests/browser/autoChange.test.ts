@@ -363,6 +363,27 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('asked for Wi-Fi only, changes nothing on mobile data and says why', async () => {
+    const { page, close } = await launchPhone({
+      app: 'extras',
+      initScript:
+        "Object.defineProperty(navigator, 'connection', { value: { type: 'cellular', saveData: false } });",
+    });
+    try {
+      const screen = await openSettings(page);
+      await screen.getByRole('checkbox', { name: /^Only on Wi-Fi/ }).check();
+      await screen.getByRole('button', { name: 'Change now' }).click();
+      await expect
+        .poll(() => screen.getByRole('status').textContent())
+        .toBe('Not changed: the connection is metered or saving data. The next change on Wi-Fi tries again.');
+      await openDevicePage(page);
+      const run = (await historyRows(page)).first();
+      expect(await run.locator('[data-outcome]').getAttribute('data-outcome')).toBe('deferred');
+    } finally {
+      await close();
+    }
+  });
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {
@@ -469,6 +490,9 @@ describe('changing the wallpaper automatically', () => {
       expect(dir === 'ltr' ? label!.x < toggle!.x : label!.x > toggle!.x).toBe(true);
       await settled(page);
       await screenshot(page, `auto-change-settings-${locale}`);
+      await screen.getByRole('checkbox', { name: /^Only on Wi-Fi/ }).scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `auto-change-settings-${locale}-end`);
       await page.goBack();
       await screen.waitFor({ state: 'detached' });
       // Back where it was opened from, the focus with it.

@@ -39,6 +39,8 @@ export const unreadableNote = 'None of the pictures could be read.';
 export const noConnectionNote =
   'The picture could not be fetched: check the connection. The next change tries again.';
 
+export const deferredNote =
+  'Not changed: the connection is metered or saving data. The next change on Wi-Fi tries again.';
 export const roundNotStoredNote =
   'The order of the pictures could not be saved, so some may come again soon.';
 
@@ -61,6 +63,8 @@ function changeNote(outcomes: readonly ChangeOutcome[]): string {
       return applyFailed.message;
     case 'unreached':
       return noConnectionNote;
+    case 'deferred':
+      return deferredNote;
     case 'unreadable':
     case 'roundNotStored':
     case undefined:

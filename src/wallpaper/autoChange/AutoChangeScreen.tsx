@@ -301,6 +301,14 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
               chosen={state.settings.location}
               onChoose={(location) => void model.update({ location })}
             />
+            <label class="auto-change-row auto-change-check">
+              <input
+                type="checkbox"
+                checked={state.settings.unmeteredOnly}
+                onChange={(event) => void model.update({ unmeteredOnly: event.currentTarget.checked })}
+              />
+              <span>Only on Wi-Fi, not on mobile data or while saving data</span>
+            </label>
           </div>
         </div>
       )}

@@ -13,6 +13,7 @@ const on: AutoChangeSettings = {
   frequency: { kind: 'daily', minuteOfDay: 7 * 60 + 30 },
   location: 'both',
   order: 'shuffled',
+  unmeteredOnly: false,
 };
 
 describe('parsedSettings', () => {
@@ -22,7 +23,7 @@ describe('parsedSettings', () => {
     { ...on, source: { kind: 'favourites' }, frequency: { kind: 'hourly' }, location: 'lockScreen' },
     { ...on, source: { kind: 'everyGallery' }, frequency: { kind: 'everySixHours' } },
     { ...on, frequency: { kind: 'every15Minutes' }, location: 'eachOwn' },
-    { ...on, frequency: { kind: 'every12Hours' }, order: 'inOrder' },
+    { ...on, frequency: { kind: 'every12Hours' }, order: 'inOrder', unmeteredOnly: true },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 0 } },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 1439 } },
   ])('reads back what was stored: %j', (settings) => {
@@ -43,13 +44,14 @@ describe('parsedSettings', () => {
     ['a fractional minute', { ...on, frequency: { kind: 'daily', minuteOfDay: 1.5 } }],
     ['an unknown screen', { ...on, location: 'wallpaper' }],
     ['an unknown order', { ...on, order: 'random' }],
+    ['unmetered only as text', { ...on, unmeteredOnly: 'yes' }],
   ])('refuses %s', (_case, value) => {
     expect(parsedSettings(typeof value === 'string' ? value : JSON.stringify(value))).toBeUndefined();
   });
 
-  it('reads settings stored before the order was a choice as shuffled', () => {
-    const before = JSON.stringify({ ...on, order: undefined });
-    expect(parsedSettings(before)).toEqual({ ...on, order: 'shuffled' });
+  it('reads settings stored before the order and the connection were choices as shuffled, on any connection', () => {
+    const before = JSON.stringify({ ...on, order: undefined, unmeteredOnly: undefined });
+    expect(parsedSettings(before)).toEqual({ ...on, order: 'shuffled', unmeteredOnly: false });
   });
 
   it('keeps nothing but its fields from a stored value', () => {

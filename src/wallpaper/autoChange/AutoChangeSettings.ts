@@ -45,6 +45,8 @@ export interface AutoChangeSettings {
   readonly frequency: ChangeFrequency;
   readonly location: ChangeLocation;
   readonly order: PictureOrder;
+  /** Changes only on a connection the browser does not ask to spare (not cellular, no Save-Data). */
+  readonly unmeteredOnly: boolean;
 }
 
 export const MINUTES_PER_DAY = 24 * 60;
@@ -56,6 +58,7 @@ export const defaultAutoChangeSettings: AutoChangeSettings = {
   frequency: { kind: 'daily', minuteOfDay: 8 * 60 },
   location: 'homeScreen',
   order: 'shuffled',
+  unmeteredOnly: false,
 };
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
@@ -105,11 +108,12 @@ export function parsedSettings(text: string): AutoChangeSettings | undefined {
   const source = sourceOf(value['source']);
   const frequency = frequencyOf(value['frequency']);
   const location = locationOf(value['location']);
-  // Settings stored before the order was a choice were shuffled.
+  // Settings stored before these were choices: shuffled, on any connection.
   const order =
     value['order'] === undefined ? 'shuffled' : pictureOrders.find((each) => each === value['order']);
-  return source && frequency && location && order
-    ? { enabled: value['enabled'], source, frequency, location, order }
+  const unmeteredOnly = value['unmeteredOnly'] ?? false;
+  return source && frequency && location && order && typeof unmeteredOnly === 'boolean'
+    ? { enabled: value['enabled'], source, frequency, location, order, unmeteredOnly }
     : undefined;
 }
 

@@ -18,6 +18,8 @@ interface Device {
   roundRefused?: boolean;
   location?: AutoChangeSettings['location'];
   order?: AutoChangeSettings['order'];
+  /** The connection is cellular or saves data; the settings ask for an unmetered one. */
+  metered?: boolean;
   random?: Random;
   /** The page is left once the service has applied the picture: nothing after it runs. */
   leftAfterApply?: boolean;
@@ -33,6 +35,7 @@ function changerOn(device: Device, round?: ShuffledRound) {
       ...settings,
       location: device.location ?? settings.location,
       order: device.order ?? settings.order,
+      unmeteredOnly: device.metered !== undefined,
     }),
     round: async () => stored.round,
     storeRound: async (next) => {
@@ -70,6 +73,7 @@ function changerOn(device: Device, round?: ShuffledRound) {
     },
     print: () => {},
     random: device.random ?? (() => 0),
+    sparesData: () => device.metered ?? false,
   };
   return { changer: new WallpaperChanger(services), stored, calls, files };
 }
@@ -185,6 +189,16 @@ describe('WallpaperChanger', () => {
       { kind: 'roundNotStored', reason: 'QuotaExceededError: The quota has been exceeded.' },
     ]);
     expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['waits on a metered connection, the round as it was', true, 'deferred'],
+    ['changes on an unmetered one', false, 'applied'],
+  ])('asked for an unmetered connection, %s', async (_case, metered, kind) => {
+    const round = { order: ['a', 'b'], position: 0 };
+    const { changer, stored } = changerOn(device(['a', 'b'], { metered }), round);
+    expect((await changer.change()).map((outcome) => outcome.kind)).toEqual([kind]);
+    if (metered) expect(stored.round).toBe(round);
   });
 
   it('has nothing to do with an empty source, and leaves the round as it was', async () => {

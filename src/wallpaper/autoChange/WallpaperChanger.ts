@@ -22,6 +22,8 @@ export interface ChangerServices {
   readonly service: WallpaperService;
   readonly print: (text: string) => void;
   readonly random: Random;
+  /** Whether the connection is to be spared now (cellular, Save-Data). */
+  readonly sparesData: () => boolean;
 }
 
 /**
@@ -42,6 +44,9 @@ export class WallpaperChanger {
 
   async change(): Promise<readonly ChangeOutcome[]> {
     const settings = await this.services.settings();
+    if (settings.unmeteredOnly && this.services.sparesData()) {
+      return [{ kind: 'deferred', reason: 'Waiting for a connection that is not metered' }];
+    }
     const pictures = await this.services.pictures(settings.source);
     const stored = await this.services.round();
     let round = fitted(stored, pictures, settings.order, this.services.random);

@@ -3,6 +3,7 @@ import { debugPrint } from '../../lib/debugPrint';
 import { jobsInTurn } from '../../lib/inTurn';
 import { webAssetStore } from '../../platform/assetStore';
 import { wallpaperSchedule, wallpaperService } from '../../platform/binding';
+import { sparesDataNow } from '../../platform/dataSaving';
 import { preferencesStore } from '../../platform/preferences';
 import { capacitorTemporaryFiles } from '../../platform/temporaryFiles';
 import { wallpaperAspectRatio } from '../../platform/wallpaperShape';
@@ -36,6 +37,7 @@ export function wallpaperChanger(
     service: wallpaperService,
     print: debugPrint,
     random: Math.random,
+    sparesData: sparesDataNow,
   });
 }
 

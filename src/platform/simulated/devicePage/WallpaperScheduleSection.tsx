@@ -31,6 +31,8 @@ function outcomeText(outcome: ChangeOutcome): string {
       return `Could not fetch ${fileOf(outcome.picture)}: ${outcome.reason}; tried again at the next time`;
     case 'refused':
       return `Not applied ${fileOf(outcome.picture)} to ${outcome.location}; tried again at the next time`;
+    case 'deferred':
+      return `Not tried: ${outcome.reason}`;
     case 'roundNotStored':
       return `The order could not be stored: ${outcome.reason}`;
     case 'nothing':
