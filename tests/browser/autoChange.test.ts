@@ -384,6 +384,34 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('changes among some galleries ticked, and says when none is', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      const screen = await openSettings(page);
+      await screen.getByRole('radio', { name: 'Some galleries' }).check();
+      const ticks = screen.getByRole('group', { name: 'Galleries' });
+      expect(await ticks.getByRole('checkbox', { name: 'Wallpaper 1', exact: true }).isChecked()).toBe(true);
+      await ticks.getByRole('checkbox', { name: 'Wallpaper 2', exact: true }).check();
+      await ticks.getByRole('checkbox', { name: 'Wallpaper 1', exact: true }).uncheck();
+      await settled(page);
+      await screenshot(page, 'auto-change-some-galleries');
+      await screen.getByRole('button', { name: 'Change now' }).click();
+      await expect
+        .poll(() => screen.getByRole('status').textContent())
+        .toBe('😊 Wallpaper applied successfully.');
+      await ticks.getByRole('checkbox', { name: 'Wallpaper 2', exact: true }).uncheck();
+      await expect
+        .poll(() => screen.locator('.auto-change-warning').textContent())
+        .toBe('No gallery is ticked, or the ticked ones have no pictures: tick others.');
+      await openDevicePage(page);
+      const [applied] = await (await historyRows(page)).locator('[data-outcome="applied"]').allTextContents();
+      const second = gallery(2).photos.map(({ image }) => image.slice(image.lastIndexOf('/') + 1));
+      expect(second).toContain(applied!.split(' ')[1]);
+    } finally {
+      await close();
+    }
+  });
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {
@@ -454,6 +482,7 @@ describe('changing the wallpaper automatically', () => {
       expect(radios).toEqual([
         'Favourites',
         'One gallery',
+        'Some galleries',
         'Every gallery',
         'Every 15 minutes',
         'Every 30 minutes',

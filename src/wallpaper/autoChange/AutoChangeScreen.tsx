@@ -110,6 +110,66 @@ function GalleryField({
   );
 }
 
+type SeveralSource = Extract<ChangeSource, { readonly kind: 'several' }>;
+
+/** The galleries of a several-galleries source, and the favourites, each ticked or not. */
+function SeveralField({
+  galleries,
+  offerFavourites,
+  chosen,
+  onChoose,
+}: {
+  readonly galleries: readonly GalleryActivity[];
+  readonly offerFavourites: boolean;
+  readonly chosen: SeveralSource;
+  readonly onChoose: (source: SeveralSource) => void;
+}) {
+  const toggled = (route: string, on: boolean): readonly string[] =>
+    on
+      ? galleries
+          .map((gallery) => gallery.route)
+          .filter((each) => each === route || chosen.routes.includes(each))
+      : chosen.routes.filter((each) => each !== route);
+  return (
+    <div class="auto-change-several" role="group" aria-label="Galleries">
+      {offerFavourites && (
+        <label class="auto-change-row auto-change-check">
+          <input
+            type="checkbox"
+            checked={chosen.favourites}
+            onChange={(event) => onChoose({ ...chosen, favourites: event.currentTarget.checked })}
+          />
+          <span>Favourites</span>
+        </label>
+      )}
+      {galleries.map((gallery) => (
+        <label key={gallery.route} class="auto-change-row auto-change-check">
+          <input
+            type="checkbox"
+            checked={chosen.routes.includes(gallery.route)}
+            onChange={(event) =>
+              onChoose({ ...chosen, routes: toggled(gallery.route, event.currentTarget.checked) })
+            }
+          />
+          <span>{gallery.title}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/** The source a row of "Pictures from" starts with when it is chosen. */
+function firstSourceOf(kind: ChangeSource['kind'], galleries: readonly GalleryActivity[]): ChangeSource {
+  switch (kind) {
+    case 'gallery':
+      return { kind, route: galleries[0]!.route };
+    case 'several':
+      return { kind, favourites: false, routes: [galleries[0]!.route] };
+    default:
+      return { kind };
+  }
+}
+
 function emptySourceText(source: ChangeSource, galleries: readonly GalleryActivity[]): string {
   switch (source.kind) {
     case 'favourites':
@@ -118,6 +178,8 @@ function emptySourceText(source: ChangeSource, galleries: readonly GalleryActivi
       return galleries.some((gallery) => gallery.route === source.route)
         ? 'This gallery has no pictures: choose other pictures.'
         : 'This gallery is no longer in the app: choose other pictures.';
+    case 'several':
+      return 'No gallery is ticked, or the ticked ones have no pictures: tick others.';
     case 'everyGallery':
       return 'The galleries have no pictures.';
   }
@@ -179,7 +241,12 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
   const state = useHolder(model);
   const sourceOptions = [
     ...(offerFavourites ? [{ value: 'favourites', label: 'Favourites' } as const] : []),
-    ...(galleries.length > 0 ? [{ value: 'gallery', label: 'One gallery' } as const] : []),
+    ...(galleries.length > 0
+      ? ([
+          { value: 'gallery', label: 'One gallery' },
+          { value: 'several', label: 'Some galleries' },
+        ] as const)
+      : []),
     { value: 'everyGallery', label: 'Every gallery' } as const,
   ];
   return (
@@ -226,19 +293,23 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
               legend="Pictures from"
               options={sourceOptions}
               chosen={state.settings.source.kind}
-              onChoose={(kind) =>
-                void model.update({
-                  source: kind === 'gallery' ? { kind, route: galleries[0]!.route } : { kind },
-                })
-              }
+              onChoose={(kind) => void model.update({ source: firstSourceOf(kind, galleries) })}
               detail={
-                state.settings.source.kind === 'gallery' && (
+                (state.settings.source.kind === 'gallery' && (
                   <GalleryField
                     galleries={galleries}
                     route={state.settings.source.route}
                     onChoose={(route) => void model.update({ source: { kind: 'gallery', route } })}
                   />
-                )
+                )) ||
+                (state.settings.source.kind === 'several' && (
+                  <SeveralField
+                    galleries={galleries}
+                    offerFavourites={offerFavourites}
+                    chosen={state.settings.source}
+                    onChoose={(source) => void model.update({ source })}
+                  />
+                ))
               }
             >
               {state.sourceSizes.chosen === 0 && (

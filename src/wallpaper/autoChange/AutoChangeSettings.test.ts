@@ -23,6 +23,7 @@ describe('parsedSettings', () => {
     { ...on, source: { kind: 'favourites' }, frequency: { kind: 'hourly' }, location: 'lockScreen' },
     { ...on, source: { kind: 'everyGallery' }, frequency: { kind: 'everySixHours' } },
     { ...on, frequency: { kind: 'every15Minutes' }, location: 'eachOwn' },
+    { ...on, source: { kind: 'several', favourites: true, routes: ['/photogallery_1', '/photogallery_2'] } },
     { ...on, frequency: { kind: 'every12Hours' }, order: 'inOrder', unmeteredOnly: true },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 0 } },
     { ...on, frequency: { kind: 'daily', minuteOfDay: 1439 } },
@@ -38,6 +39,10 @@ describe('parsedSettings', () => {
     ['no source', { ...on, source: undefined }],
     ['an unknown source', { ...on, source: { kind: 'camera' } }],
     ['a gallery without a route', { ...on, source: { kind: 'gallery' } }],
+    [
+      'several galleries not as a list',
+      { ...on, source: { kind: 'several', favourites: false, routes: '/a' } },
+    ],
     ['an unknown frequency', { ...on, frequency: { kind: 'weekly' } }],
     ['a day past its last minute', { ...on, frequency: { kind: 'daily', minuteOfDay: 1440 } }],
     ['a negative minute', { ...on, frequency: { kind: 'daily', minuteOfDay: -1 } }],

@@ -9,6 +9,8 @@ export const pictureOrders: readonly PictureOrder[] = ['shuffled', 'inOrder'];
 export type ChangeSource =
   | { readonly kind: 'favourites' }
   | { readonly kind: 'gallery'; readonly route: string }
+  /** Some galleries at once, the favourites among them or not. */
+  | { readonly kind: 'several'; readonly favourites: boolean; readonly routes: readonly string[] }
   | { readonly kind: 'everyGallery' };
 
 /** The periods the wallpaper can change at, in minutes: a phone's background work runs at most every 15. */
@@ -72,6 +74,14 @@ function sourceOf(value: unknown): ChangeSource | undefined {
       return { kind: value['kind'] };
     case 'gallery':
       return typeof value['route'] === 'string' ? { kind: 'gallery', route: value['route'] } : undefined;
+    case 'several': {
+      const { favourites, routes } = value;
+      return typeof favourites === 'boolean' &&
+        Array.isArray(routes) &&
+        routes.every((route) => typeof route === 'string')
+        ? { kind: 'several', favourites, routes: routes as string[] }
+        : undefined;
+    }
     default:
       return undefined;
   }

@@ -22,6 +22,16 @@ describe('sourcePictures', () => {
     ],
     ['a gallery the definition no longer has', { kind: 'gallery', route: '/photogallery_gone' }, []],
     ['the favourites it still ships, in the order marked', { kind: 'favourites' }, marked],
+    [
+      'several galleries and the favourites, each picture once, a gone gallery left out',
+      { kind: 'several', favourites: true, routes: [first.route, '/photogallery_gone', galleries[1]!.route] },
+      [
+        ...marked,
+        ...first.photos.slice(1).map((photo) => photo.image),
+        ...galleries[1]!.photos.map((photo) => photo.image).filter((image) => image !== marked[0]),
+      ],
+    ],
+    ['several, none chosen', { kind: 'several', favourites: false, routes: [] }, []],
   ])('gives %s', async (_case, source, expected) => {
     expect(await pictures(source)).toEqual(expected);
   });

@@ -2,8 +2,9 @@ import type { AppDefinition } from '../../definition/AppDefinition';
 import type { ChangeSource } from './AutoChangeSettings';
 
 /**
- * The pictures of a source, by asset path, in the definition's order. A gallery the definition no
- * longer has is an empty source; so are the favourites in a build without them (`favourites`
+ * The pictures of a source, by asset path, in the definition's order (several galleries: the
+ * favourites first, then each gallery in the order chosen, each picture once). A gallery the
+ * definition no longer has is an empty source; so are the favourites in a build without them (`favourites`
  * undefined), or when none is marked.
  */
 export function sourcePictures(
@@ -14,17 +15,21 @@ export function sourcePictures(
     activity.kind === 'gallery' ? [activity] : [],
   );
   const shipped = new Set(galleries.flatMap((gallery) => gallery.photos.map((photo) => photo.image)));
+  const marked = async () => (favourites ? (await favourites()).filter((image) => shipped.has(image)) : []);
+  const ofGallery = (route: string) =>
+    galleries.find((gallery) => gallery.route === route)?.photos.map((photo) => photo.image) ?? [];
   return async (source) => {
     switch (source.kind) {
       case 'everyGallery':
         return [...shipped];
       case 'gallery':
-        return (
-          galleries.find((gallery) => gallery.route === source.route)?.photos.map((photo) => photo.image) ??
-          []
-        );
+        return ofGallery(source.route);
+      case 'several':
+        return [
+          ...new Set([...(source.favourites ? await marked() : []), ...source.routes.flatMap(ofGallery)]),
+        ];
       case 'favourites':
-        return favourites ? (await favourites()).filter((image) => shipped.has(image)) : [];
+        return marked();
     }
   };
 }
