@@ -24,5 +24,5 @@ export function startAutoChangeAfterFirstScreen(definition: AppDefinition): void
 }
 
 /** "Change now" pressed before the start has handed the device the task waits for it. */
-export const runNowOnceHandedOver: WallpaperSchedule['runNow'] = () =>
-  handedOver.then(() => wallpaperSchedule.runNow());
+export const runNowOnceHandedOver: WallpaperSchedule['runNow'] = (task) =>
+  handedOver.then(() => wallpaperSchedule.runNow(task));

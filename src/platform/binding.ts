@@ -97,7 +97,7 @@ export const wallpaperSchedule: WallpaperSchedule = {
   nextRun: async () => (await loadSchedule()).nextRun(),
   currentPlan: async () => (await loadSchedule()).currentPlan(),
   start: (task) => void loadSchedule().then((schedule) => schedule.start(task)),
-  runNow: async () => (await loadSchedule()).runNow(),
+  runNow: async (task) => (await loadSchedule()).runNow(task),
   history: async () => (await loadSchedule()).history(),
   onRun(listener) {
     let stop: (() => void) | undefined;

@@ -50,8 +50,11 @@ export interface WallpaperSchedule {
    * now, once however many times were missed; then each run comes at its time.
    */
   start(task: ChangeTask): void;
-  /** Runs the task at once, outside the plan, whose next time stays as it was. */
-  runNow(): Promise<ScheduledRun>;
+  /**
+   * Runs the task handed over (or `task`, one change the app asks for) at once, outside the plan,
+   * whose next time stays as it was.
+   */
+  runNow(task?: ChangeTask): Promise<ScheduledRun>;
   /** Every run, oldest first. */
   history(): Promise<readonly ScheduledRun[]>;
   /** Tells `listener` of each run made in this page (due, missed or asked for) once it is recorded. */

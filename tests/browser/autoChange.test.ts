@@ -412,6 +412,33 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('lists the recent changes and steps back to the wallpaper before the last', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      const screen = await openSettings(page);
+      const status = screen.getByRole('status');
+      for (let run = 0; run < 2; run++) {
+        await screen.getByRole('button', { name: 'Change now' }).click();
+        await expect.poll(() => status.textContent()).toBe('😊 Wallpaper applied successfully.');
+      }
+      const earlier = screen.getByRole('list', { name: 'Earlier changes' });
+      await expect.poll(() => earlier.getByRole('listitem').count()).toBe(1);
+      const before = (await earlier.getByRole('listitem').textContent())!.split(', ').at(-1);
+      await screen.getByRole('button', { name: 'Previous wallpaper' }).click();
+      await expect
+        .poll(() => screen.locator('.auto-change-last').textContent())
+        .toMatch(new RegExp(`, ${before}$`));
+      await expect.poll(() => earlier.getByRole('listitem').count()).toBe(2);
+      await settled(page);
+      await screenshot(page, 'auto-change-recent');
+      await openDevicePage(page);
+      const [last] = await (await historyRows(page)).locator('[data-outcome="applied"]').allTextContents();
+      expect(last).toBe(`Applied ${before} to homeScreen`);
+    } finally {
+      await close();
+    }
+  });
+
   it('cuts the wallpaper to the phone held upright while the phone is on its side', async () => {
     const { page, close } = await launchPhone({ app: 'extras' });
     try {

@@ -85,12 +85,8 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     void this.serially(() => this.runIfDue('missed'));
   }
 
-  runNow(): Promise<ScheduledRun> {
-    return this.serially(() => this.run('now'));
-  }
-
-  /** The device running a task it was given by hand (/__device), once, outside the plan. */
-  runTaskNow(task: ChangeTask): Promise<ScheduledRun> {
+  /** Also the device running a task it was given by hand (/__device), once, outside the plan. */
+  runNow(task = this.task): Promise<ScheduledRun> {
     return this.serially(() => this.run('now', task));
   }
 

@@ -3,6 +3,7 @@ import { jobsInTurn } from '../../lib/inTurn';
 import type { ChangeOutcome, SchedulePlan, ScheduledRun } from '../../platform/wallpaperSchedule';
 import { applyFailed, applySucceeded } from '../ApplyState';
 import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
+import type { PlacedPicture } from './WallpaperChanger';
 import {
   AutoChangeModel,
   noConnectionNote,
@@ -33,6 +34,7 @@ function modelOver(
     : undefined;
   const listeners = new Set<(run: ScheduledRun) => void>();
   const history: ScheduledRun[] = [];
+  const changedTo: (readonly PlacedPicture[])[] = [];
   const plans: (SchedulePlan | undefined)[] = [];
   const saved: AutoChangeSettings[] = [];
   let outcomes: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'both' }];
@@ -66,6 +68,17 @@ function modelOver(
       },
     },
     pictures: async () => ['a'],
+    changeTo: async (changes) => {
+      changedTo.push(changes);
+      const run: ScheduledRun = {
+        at: NOW,
+        trigger: 'now',
+        outcomes: changes.map((change) => ({ kind: 'applied', ...change })),
+      };
+      history.push(run);
+      for (const listener of listeners) listener(run);
+      return run;
+    },
     print: vi.fn(),
     inTurn: jobsInTurn(),
   };
@@ -76,6 +89,7 @@ function modelOver(
     plans,
     saved,
     listeners,
+    changedTo,
     setOutcomes: (next: readonly ChangeOutcome[]) => (outcomes = next),
     /** A run at its time on the device, which moved the next one on. */
     runAtItsTime: (nextRun: number) => {
@@ -214,15 +228,38 @@ describe('AutoChangeModel', () => {
   it('shows the last change and the tries that failed since, after each run', async () => {
     const { model, setOutcomes } = modelOver({ ...defaultAutoChangeSettings, enabled: true });
     await settled();
-    expect(ready(model).summary).toEqual({ lastChange: undefined, failedSince: [] });
+    expect(ready(model).summary).toEqual({ recent: [], failedSince: [] });
     await model.changeNow();
     setOutcomes([{ kind: 'refused', picture: 'b', location: 'both' }]);
     await model.changeNow();
     await settled();
     expect(ready(model).summary).toMatchObject({
-      lastChange: { at: NOW, picture: 'a' },
+      recent: [{ at: NOW, placed: [{ picture: 'a', location: 'both' }] }],
       failedSince: [{ outcomes: [{ kind: 'refused', picture: 'b' }] }],
     });
+  });
+
+  it('steps back to the pictures of the change before the last, and stays there on a second step', async () => {
+    const { model, setOutcomes, changedTo } = modelOver({ ...defaultAutoChangeSettings, enabled: true });
+    await settled();
+    await model.changeBack();
+    expect(changedTo).toEqual([]);
+    await model.changeNow();
+    setOutcomes([
+      { kind: 'applied', picture: 'b', location: 'homeScreen' },
+      { kind: 'applied', picture: 'c', location: 'lockScreen' },
+    ]);
+    await model.changeNow();
+    await settled();
+    await model.changeBack();
+    await settled();
+    expect(changedTo).toEqual([[{ picture: 'a', location: 'both' }]]);
+    expect(ready(model).note).toBe(applySucceeded.message);
+    await model.changeBack();
+    expect(changedTo.at(-1)).toEqual([
+      { picture: 'b', location: 'homeScreen' },
+      { picture: 'c', location: 'lockScreen' },
+    ]);
   });
 
   it('moves the next change on after a run at its time, until the screen closes', async () => {

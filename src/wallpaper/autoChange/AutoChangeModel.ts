@@ -1,9 +1,10 @@
 import { dequal } from 'dequal';
 import type { InTurn } from '../../lib/inTurn';
 import { StateHolder } from '../../lib/StateHolder';
-import type { ChangeOutcome, WallpaperSchedule } from '../../platform/wallpaperSchedule';
+import type { ChangeOutcome, ScheduledRun, WallpaperSchedule } from '../../platform/wallpaperSchedule';
 import { applyFailed, applySucceeded } from '../ApplyState';
 import { changeSummary, type ChangeSummary } from './changeSummary';
+import type { PlacedPicture } from './WallpaperChanger';
 import {
   changesPlan,
   schedulePlanOf,
@@ -78,6 +79,8 @@ export interface AutoChangeServices {
   readonly settings: () => Promise<AutoChangeSettings>;
   readonly storeSettings: (settings: AutoChangeSettings) => Promise<void>;
   readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun' | 'history'>;
+  /** Puts pictures back where an earlier change had them, as a run the device records. */
+  readonly changeTo: (changes: readonly PlacedPicture[]) => Promise<ScheduledRun>;
   /** A source's pictures as they are now. */
   readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
   readonly print: (text: string) => void;
@@ -117,13 +120,24 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
     return this.writes;
   }
 
-  async changeNow(): Promise<void> {
+  changeNow(): Promise<void> {
+    return this.changed(() => this.services.schedule.runNow());
+  }
+
+  /** One step back: the pictures of the change before the last, where they were. */
+  changeBack(): Promise<void> {
+    const state = this.state;
+    const previous = state.kind === 'ready' ? state.summary?.recent[1] : undefined;
+    return previous ? this.changed(() => this.services.changeTo(previous.placed)) : Promise.resolve();
+  }
+
+  private async changed(run: () => Promise<ScheduledRun>): Promise<void> {
     const state = this.state;
     if (state.kind !== 'ready' || state.changing) return;
     this.publish({ ...state, changing: true, note: '' });
     let note: string;
     try {
-      note = outcomeNote((await this.services.schedule.runNow()).outcomes);
+      note = outcomeNote((await run()).outcomes);
     } catch (error) {
       this.services.print(String(error));
       note = applyFailed.message;

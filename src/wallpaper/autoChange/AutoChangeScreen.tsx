@@ -20,7 +20,13 @@ import {
   type AutoChangeState,
 } from './AutoChangeModel';
 import { clockText, minuteOfDayOf } from '../../lib/clockText';
-import { autoChangeTitle, failedSinceText, lastChangeText, nextChangeText } from './autoChangeTexts';
+import {
+  autoChangeTitle,
+  changeText,
+  failedSinceText,
+  lastChangeText,
+  nextChangeText,
+} from './autoChangeTexts';
 import type { ChangeSummary } from './changeSummary';
 import type { PictureOrder } from './ShuffledRound';
 import './autoChange.css';
@@ -185,12 +191,36 @@ function emptySourceText(source: ChangeSource, galleries: readonly GalleryActivi
   }
 }
 
-/** The last change, and the tries that failed since: a timed run's failure shows nowhere else. */
-function RunsSummary({ summary }: { readonly summary: ChangeSummary }) {
+/**
+ * The last change, the tries that failed since (a timed run's failure shows nowhere else), the
+ * changes before it, and a step back to the one before the last.
+ */
+function RunsSummary({
+  summary,
+  changing,
+  onBack,
+}: {
+  readonly summary: ChangeSummary;
+  readonly changing: boolean;
+  readonly onBack: () => void;
+}) {
   const lastFailed = summary.failedSince.at(-1);
+  const earlier = summary.recent.slice(1);
   return (
     <div class="auto-change-runs">
-      <p class="auto-change-last">{lastChangeText(summary.lastChange)}</p>
+      <p class="auto-change-last">{lastChangeText(summary.recent[0])}</p>
+      {earlier.length > 0 && (
+        <>
+          <ol class="auto-change-recent" aria-label="Earlier changes">
+            {earlier.map((change, index) => (
+              <li key={index}>{changeText(change)}</li>
+            ))}
+          </ol>
+          <button type="button" class="auto-change-text-button" disabled={changing} onClick={onBack}>
+            Previous wallpaper
+          </button>
+        </>
+      )}
       {lastFailed && (
         <p class="auto-change-failures">
           {failedSinceText(summary.failedSince.length, outcomeNote(lastFailed.outcomes))}
@@ -286,7 +316,13 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
           <p class="auto-change-note" role="status">
             {state.changing ? 'Changing…' : state.note}
           </p>
-          {state.summary && <RunsSummary summary={state.summary} />}
+          {state.summary && (
+            <RunsSummary
+              summary={state.summary}
+              changing={state.changing}
+              onBack={() => void model.changeBack()}
+            />
+          )}
           <div class="auto-change-groups">
             <Choice<ChangeSource['kind']>
               name="source"

@@ -233,6 +233,22 @@ describe('WallpaperChanger', () => {
     expect(applied).toEqual(['c', 'a', 'b', 'c']);
   });
 
+  it('puts earlier pictures back where they were, the round as it was', async () => {
+    const round = { order: ['a', 'b', 'c'], position: 2 };
+    const { changer, stored, calls } = changerOn(device(['a', 'b', 'c']), round);
+    expect(
+      await changer.changeTo([
+        { picture: 'a', location: 'homeScreen' },
+        { picture: 'b', location: 'lockScreen' },
+      ]),
+    ).toEqual([
+      { kind: 'applied', picture: 'a', location: 'homeScreen' },
+      { kind: 'applied', picture: 'b', location: 'lockScreen' },
+    ]);
+    expect(calls.map(([method]) => method)).toEqual(['set_home_wallpaper_file', 'set_lock_wallpaper_file']);
+    expect(stored.round).toBe(round);
+  });
+
   it('puts up the same picture again when a run cut short after the service applied it runs again', async () => {
     const pictures = ['a', 'b', 'c', 'd'];
     // A first round, shuffled at random: the next launch shuffles differently.

@@ -26,6 +26,12 @@ export interface ChangerServices {
   readonly sparesData: () => boolean;
 }
 
+/** A picture and the place it was put. */
+export interface PlacedPicture {
+  readonly picture: string;
+  readonly location: WallpaperLocation;
+}
+
 /**
  * Where a picture failed: in its decoding (skip it), on its way here or at the service (the run
  * stops, and the next one tries it again).
@@ -65,6 +71,20 @@ export class WallpaperChanger {
     }
     const refused = (await this.storedRound(round)) ?? storedFirst;
     return refused ? [...outcomes, refused] : outcomes;
+  }
+
+  /**
+   * Puts pictures back where they were (a step back to an earlier change), outside the round,
+   * which stays as it was.
+   */
+  async changeTo(changes: readonly PlacedPicture[]): Promise<readonly ChangeOutcome[]> {
+    const outcomes: ChangeOutcome[] = [];
+    for (const { picture, location } of changes) {
+      const attempt = await this.attempt(picture, location);
+      outcomes.push(attempt);
+      if (attempt.kind !== 'applied') break;
+    }
+    return outcomes;
   }
 
   /** The next picture of the round that can be put on `location`, and the round after it. */

@@ -42,7 +42,7 @@ export function wallpaperChanger(
 }
 
 /** What the settings screen runs on: the stored settings and the device's schedule. */
-export const autoChangeServices: Omit<AutoChangeServices, 'pictures'> = {
+export const autoChangeServices: Omit<AutoChangeServices, 'pictures' | 'changeTo'> = {
   settings: () => storedAutoChange.settings(),
   storeSettings: (settings) => storedAutoChange.storeSettings(settings),
   schedule: wallpaperSchedule,

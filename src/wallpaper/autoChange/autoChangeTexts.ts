@@ -1,3 +1,5 @@
+import type { AppliedChange } from './changeSummary';
+
 export const autoChangeTitle = 'Change wallpaper automatically';
 
 /** The app's texts are English: a date inside one is written as English writes it, in any locale. */
@@ -14,11 +16,13 @@ export const nextChangeText = (at: number): string => `Next change: ${timeFormat
 
 const fileOf = (picture: string) => picture.slice(picture.lastIndexOf('/') + 1);
 
-/** The last change, on the device's clock, and its picture's file. */
-export const lastChangeText = (
-  change: { readonly at: number; readonly picture: string } | undefined,
-): string =>
-  change ? `Last change: ${timeFormat.format(change.at)}, ${fileOf(change.picture)}` : 'No change yet.';
+/** A change, on the device's clock, and its pictures' files. */
+export const changeText = (change: AppliedChange): string =>
+  `${timeFormat.format(change.at)}, ${change.placed.map(({ picture }) => fileOf(picture)).join(' and ')}`;
+
+/** The last change, or that there was none. */
+export const lastChangeText = (change: AppliedChange | undefined): string =>
+  change ? `Last change: ${changeText(change)}` : 'No change yet.';
 
 /** The runs that changed nothing since the last change, and what the last of them came to. */
 export const failedSinceText = (count: number, lastNote: string): string =>

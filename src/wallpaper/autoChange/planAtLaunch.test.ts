@@ -74,6 +74,7 @@ describe('planAtLaunch', () => {
       storeSettings: async (settings) => void (device.stored = settings),
       schedule,
       pictures: async () => ['a'],
+      changeTo: async () => ({ at: NOW, trigger: 'now' as const, outcomes: [] }),
       print: vi.fn(),
       inTurn: jobsInTurn(),
     };

@@ -6,6 +6,7 @@ import type { AppBarExtras } from '../../shell/ShellFeatures';
 import type { AutoChangeServices } from './AutoChangeModel';
 import { AutoChangeScreen } from './AutoChangeScreen';
 import { autoChangeTitle } from './autoChangeTexts';
+import { wallpaperChanger } from './autoChange';
 import { sourcePictures } from './sourcePictures';
 
 const none: AppBarExtras = { menuItems: [] };
@@ -16,12 +17,13 @@ const none: AppBarExtras = { menuItems: [] };
  */
 export function autoChangeExtras(
   favourites: (() => Promise<readonly string[]>) | undefined,
-  services: Omit<AutoChangeServices, 'pictures'>,
+  services: Omit<AutoChangeServices, 'pictures' | 'changeTo'>,
 ) {
   return function useAutoChangeExtras(activity: ActivityDefinition): AppBarExtras {
     const definition = useDefinition();
     const { navigator } = useShell();
     const pictures = useMemo(() => sourcePictures(definition, favourites), [definition]);
+    const changer = useMemo(() => wallpaperChanger(definition, favourites), [definition]);
     if (activity.kind !== 'dashboard' && activity.route !== FAVOURITES_ROUTE) return none;
     const galleries = definition.activities.flatMap(({ activity: each }) =>
       each.kind === 'gallery' ? [each as GalleryActivity] : [],
@@ -36,7 +38,11 @@ export function autoChangeExtras(
                 theme={activity.theme ?? definition.theme}
                 galleries={galleries}
                 offerFavourites={favourites !== undefined}
-                services={{ ...services, pictures }}
+                services={{
+                  ...services,
+                  pictures,
+                  changeTo: (changes) => services.schedule.runNow(() => changer.changeTo(changes)),
+                }}
                 {...(activity.route === FAVOURITES_ROUTE
                   ? { preselected: { kind: 'favourites' } as const }
                   : {})}

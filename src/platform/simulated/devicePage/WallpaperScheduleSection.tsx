@@ -69,7 +69,7 @@ export function WallpaperScheduleSection() {
           onClick={async () => {
             setNote('Running…');
             try {
-              const run = await deviceWallpaperSchedule.runTaskNow(await app.changeTask!());
+              const run = await deviceWallpaperSchedule.runNow(await app.changeTask!());
               setNote(run.outcomes.map(outcomeText).join('; '));
             } catch (error) {
               setNote(`Could not run: ${String(error)}`);
