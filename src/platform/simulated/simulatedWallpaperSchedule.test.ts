@@ -188,7 +188,7 @@ describe('SimulatedWallpaperSchedule', () => {
     expect(task).toHaveBeenCalledTimes(1);
     await pass(1_000);
     expect(task).toHaveBeenCalledTimes(2);
-    expect(records.plan_?.nextRun).toBe(3 * HOUR);
+    expect((records.plan_ as PlannedRuns | undefined)?.nextRun).toBe(3 * HOUR);
   });
 
   it('writes the next time alone when the run’s record fails, so the next launch does not run it again', async () => {
@@ -198,7 +198,7 @@ describe('SimulatedWallpaperSchedule', () => {
       1.5 * HOUR,
     );
     first.schedule.start(first.task);
-    await vi.waitFor(() => expect(records.plan_?.nextRun).toBe(2 * HOUR));
+    await vi.waitFor(() => expect((records.plan_ as PlannedRuns | undefined)?.nextRun).toBe(2 * HOUR));
     const next = deviceOn(records, 1.5 * HOUR);
     next.schedule.start(next.task);
     await settled();

@@ -77,7 +77,7 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   }
 
   async currentPlan(): Promise<SchedulePlan | undefined> {
-    return (await this.serially(() => this.records.readPlan()))?.plan;
+    return (await this.serially(() => this.storedPlan()))?.plan;
   }
 
   start(task: ChangeTask): void {
@@ -99,8 +99,10 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     return () => this.listeners.delete(listener);
   }
 
-  /** Runs once when the plan's time has come, then plans the first time after now and waits for it. */
-  /** A failed write never stops the plan: the next time is armed whatever was recorded. */
+  /**
+   * Runs once when the plan's time has come, then plans the first time after now and waits for it.
+   * A failed write never stops the plan: the next time is armed whatever was recorded.
+   */
   private async runIfDue(trigger: RunTrigger): Promise<void> {
     let planned = await this.storedPlan();
     if (!planned) return;
