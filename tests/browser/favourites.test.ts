@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { gallery } from './catalogue';
 import { photoTiles } from './galleryScreen';
 import { launchPhone, screenshot, serviceRecords } from './harness';
+import { waits } from './waits';
 import { developerLog, pageErrors } from './pageRecords';
 import { appBarTitle, pathOf, settled, topPage } from './screen';
 import { back, chooser, cropToChooser, messageBars, openViewer, successText } from './wallpaperFlow';
@@ -9,6 +10,8 @@ import { back, chooser, cropToChooser, messageBars, openViewer, successText } fr
 const first = gallery(1);
 const storedKey = 'CapacitorStorage.brawnscape_favourites';
 const emptyText = 'No favourites yet';
+const unreadText = 'Your favourites could not be read';
+const unreadMarkText = 'Your favourites could not be read, so the change was not saved.';
 
 async function launch(options: Parameters<typeof launchPhone>[0] = {}) {
   const phone = await launchPhone({ app: 'extras', ...options });
@@ -17,6 +20,24 @@ async function launch(options: Parameters<typeof launchPhone>[0] = {}) {
 }
 
 type Page = Awaited<ReturnType<typeof launch>>['page'];
+
+/** The preferences plugin's web code failing to arrive, until `allow()`: the stored list cannot be read. */
+function preferencesCodeFailing() {
+  let allowed = false;
+  return {
+    install: (page: Page) =>
+      page.route('**/assets/web-*.js', async (route) => {
+        const answer = await route.fetch();
+        if (!allowed && (await answer.text()).includes('CapacitorStorage')) {
+          return route.abort('internetdisconnected');
+        }
+        return route.fulfill({ response: answer });
+      }),
+    allow: () => (allowed = true),
+  };
+}
+
+const storedList = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storedKey);
 
 const heart = (page: Page, name: 'Add to favourites' | 'Remove from favourites') =>
   topPage(page).getByRole('button', { name, exact: true });
@@ -100,7 +121,7 @@ describe('favourites', () => {
     await heart(page, 'Add to favourites').waitFor();
     await settled(page);
     await screenshot(page, 'favourites-not-saved');
-    expect(await page.evaluate((key) => localStorage.getItem(key), storedKey)).toBeNull();
+    expect(await storedList(page)).toBeNull();
     await back(page);
     await back(page);
     await page.getByRole('button', { name: 'Favourites' }).click();
@@ -137,30 +158,68 @@ describe('favourites', () => {
     ]);
   });
 
-  it('reads a corrupt stored list as empty, reports it, leaves the other stored values, and replaces it on the next mark', async () => {
+  it('keeps the readable items of a stored list, says what was left out, reports it, and leaves the other stored values', async () => {
+    const kept = [first.photos[3]!.image, first.photos[0]!.image];
     const { page, errors } = await launch({
-      path: first.route,
       // Every report sampled in, so the one about the stored list reaches the ingest.
-      initScript: `localStorage.setItem('${storedKey}', '{"not": "a list"}');
+      initScript: `localStorage.setItem('${storedKey}', '["${kept[0]}", {"not": "a path"}, "${kept[1]}"]');
         localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'true');
         Math.random = () => 0.05;`,
     });
-    await photoTiles(page).first().waitFor();
-    await openViewer(page, 1);
-    await heart(page, 'Add to favourites').waitFor();
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await messageBars(page, '1 of your favourites could not be read and was left out.').waitFor();
+    await expect.poll(() => photoTiles(page).count()).toBe(2);
+    await settled(page);
+    await screenshot(page, 'favourites-item-left-out');
     await expect
       .poll(async () =>
         JSON.stringify((await serviceRecords('extras')).envelopes).includes('StoredFavouritesError'),
       )
       .toBe(true);
     await back(page);
+    await page.locator('.dashboard-tile').first().click();
     await markPicture(page, 1);
-    expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), storedKey))!)).toEqual([
-      first.photos[1]!.image,
-    ]);
+    expect(JSON.parse((await storedList(page))!)).toEqual([...kept, first.photos[1]!.image]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'))).toBe(
       'true',
     );
+    expect(errors).toEqual([]);
+  });
+
+  it('never writes over a list it could not read: says so, and reads it again from its screen', async () => {
+    const stored = JSON.stringify([first.photos[0]!.image, first.photos[1]!.image]);
+    const fault = preferencesCodeFailing();
+    const { page, errors } = await launch({
+      path: first.route,
+      initScript: `localStorage.setItem('${storedKey}', '${stored}');`,
+      beforeOpen: async (page) => void (await fault.install(page)),
+    });
+    await photoTiles(page).first().waitFor();
+    await openViewer(page, 2);
+    await heart(page, 'Add to favourites').click();
+    await messageBars(page, unreadMarkText).waitFor({ timeout: waits.chunkRetries });
+    await settled(page);
+    await screenshot(page, 'favourites-unread-mark');
+    expect(await storedList(page)).toBe(stored);
+
+    await back(page);
+    await back(page);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    const alert = topPage(page).getByRole('alert');
+    await alert.getByText(unreadText).waitFor({ timeout: waits.chunkRetries });
+    await settled(page);
+    await screenshot(page, 'favourites-unread');
+    fault.allow();
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => photoTiles(page).count(), { timeout: waits.chunkRetries }).toBe(2);
+
+    await openViewer(page, 0);
+    await heart(page, 'Remove from favourites').waitFor();
+    await back(page);
+    await back(page);
+    await page.locator('.dashboard-tile').first().click();
+    await markPicture(page, 2);
+    expect(JSON.parse((await storedList(page))!)).toEqual([0, 1, 2].map((n) => first.photos[n]!.image));
     expect(errors).toEqual([]);
   });
 });

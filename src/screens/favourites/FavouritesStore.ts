@@ -1,95 +1,120 @@
 import { StateHolder } from '../../lib/StateHolder';
-import {
-  reportStoreError,
-  storedTextInMessage,
-  type StoredValueEnvironment,
-} from '../../platform/storedValues';
+import { reportStoreError, type StoredValueEnvironment } from '../../platform/storedValues';
+import { FAVOURITES_KEY, readStoredFavourites, StoredFavouritesError } from './storedFavourites';
 
-/** Where the list is kept: a JSON array of picture paths, in the order they were added. */
-export const FAVOURITES_KEY = 'brawnscape_favourites';
+/**
+ * The list as the screens know it. `unread` is a store that could not be read (its code did not
+ * arrive, the read failed): it is not an empty list, and nothing is written over it.
+ */
+export type FavouritesState =
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'read'; readonly images: readonly string[] }
+  | { readonly kind: 'unread' };
 
-export class StoredFavouritesError extends Error {
-  override name = 'StoredFavouritesError';
-  constructor(text: string) {
-    super(
-      `The stored value of ${FAVOURITES_KEY} is not a list of picture paths ${storedTextInMessage(text)}`,
-    );
-  }
-}
+/** What the user is told of the list, beside what the screens show. */
+export type FavouritesNews =
+  /** A change the store refused (a full store): the screen shows what is stored. */
+  | { readonly kind: 'notSaved' }
+  /** A change asked for while the list cannot be read: it was not made. */
+  | { readonly kind: 'notRead' }
+  /** The stored list held items that are no picture path, or was no list at all. */
+  | { readonly kind: 'dropped'; readonly dropped: number | 'all' };
 
 export interface FavouritesEnvironment extends StoredValueEnvironment {
-  /** Tells the user that a change could not be saved (a full store): the screen shows what is stored. */
-  readonly tellNotSaved: () => void;
+  readonly tell: (news: FavouritesNews) => void;
 }
 
-function parsedList(text: string): readonly string[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new StoredFavouritesError(text);
+export class FavouritesUnreadError extends Error {
+  override name = 'FavouritesUnreadError';
+  constructor() {
+    super('The stored favourites could not be read');
   }
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw new StoredFavouritesError(text);
-  }
-  return [...new Set(value as string[])];
 }
 
 /**
- * The pictures the user marked as favourites, by asset path, oldest first. A stored value that is
- * not such a list is reported and read as an empty list; it is replaced only when the user next
- * changes the list, so nothing else the device keeps is touched.
+ * The pictures the user marked as favourites, by asset path, oldest first. Stored items that are
+ * no picture path are reported and left out; they leave the store only when the user next changes
+ * the list, so nothing else the device keeps is touched.
  */
-export class FavouritesStore extends StateHolder<readonly string[]> {
-  /** The list as last read or written: what a failed write goes back to. */
-  private stored: readonly string[] = [];
-  /** Toggles are stored one after another, each on what the one before left stored. */
-  private writes: Promise<void>;
+export class FavouritesStore extends StateHolder<FavouritesState> {
+  /** The list as last read or written, what a failed write goes back to; undefined until a read succeeds. */
+  private stored: readonly string[] | undefined;
+  /** Reads and changes run one after another, each on what the one before left stored. */
+  private work: Promise<unknown>;
 
   constructor(private readonly environment: FavouritesEnvironment) {
-    super([]);
-    this.writes = this.load();
+    super({ kind: 'reading' });
+    this.work = this.read();
   }
 
-  /** The list once the stored one has been read (and the changes asked for so far stored). */
-  async loaded(): Promise<readonly string[]> {
-    await this.writes;
-    return this.state;
+  /** The stored list, read again first if it could not be read; rejects while it still cannot be. */
+  loaded(): Promise<readonly string[]> {
+    return this.queued(async () => {
+      await this.readIfUnread();
+      if (!this.stored) throw new FavouritesUnreadError();
+      return this.stored;
+    });
   }
 
-  has(image: string): boolean {
-    return this.state.includes(image);
+  /** Reads the list again if it could not be read. */
+  retry(): Promise<void> {
+    return this.queued(() => this.readIfUnread());
   }
 
   /** Adds the picture at the end, or takes it out; shown at once, then stored. */
-  toggle(image: string): Promise<void> {
-    this.writes = this.writes.then(() => this.write(image));
-    return this.writes;
+  setMarked(image: string, marked: boolean): Promise<void> {
+    return this.queued(async () => {
+      await this.readIfUnread();
+      if (this.stored) await this.write(this.stored, image, marked);
+      else this.environment.tell({ kind: 'notRead' });
+    });
   }
 
-  private async write(image: string): Promise<void> {
-    const next = this.stored.includes(image)
-      ? this.stored.filter((path) => path !== image)
-      : [...this.stored, image];
-    this.publish(next);
+  private queued<T>(step: () => Promise<T>): Promise<T> {
+    const done = this.work.then(step);
+    this.work = done.catch(() => {});
+    return done;
+  }
+
+  private async write(stored: readonly string[], image: string, marked: boolean): Promise<void> {
+    if (stored.includes(image) === marked) return;
+    const next = marked ? [...stored, image] : stored.filter((path) => path !== image);
+    this.publish({ kind: 'read', images: next });
     try {
       const preferences = await this.environment.preferences();
       await preferences.set(FAVOURITES_KEY, JSON.stringify(next));
       this.stored = next;
     } catch (error) {
-      this.publish(this.stored);
-      this.environment.tellNotSaved();
+      this.publish({ kind: 'read', images: stored });
+      this.environment.tell({ kind: 'notSaved' });
       reportStoreError(this.environment, error, 'Exception in storing favourites: ');
     }
   }
 
-  private async load(): Promise<void> {
+  private async readIfUnread(): Promise<void> {
+    if (this.stored === undefined) await this.read();
+  }
+
+  private async read(): Promise<void> {
+    this.publish({ kind: 'reading' });
+    let text: string | null;
     try {
-      const text = await (await this.environment.preferences()).get(FAVOURITES_KEY);
-      this.stored = text === null ? [] : parsedList(text);
+      text = await (await this.environment.preferences()).get(FAVOURITES_KEY);
     } catch (error) {
       reportStoreError(this.environment, error, 'Exception in reading favourites: ');
+      this.publish({ kind: 'unread' });
+      return;
     }
-    this.publish(this.stored);
+    const { images, dropped } = readStoredFavourites(text);
+    if (text !== null && dropped !== 0) {
+      reportStoreError(
+        this.environment,
+        new StoredFavouritesError(text),
+        'Exception in reading favourites: ',
+      );
+      this.environment.tell({ kind: 'dropped', dropped });
+    }
+    this.stored = images;
+    this.publish({ kind: 'read', images });
   }
 }
