@@ -6,12 +6,20 @@ import { Navigator } from './Navigator';
 
 const gallery = buildAppDefinition().activities[0]!.activity;
 
+const microtasks = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
 /** A dashboard page under a hub whose one participant holds every move until the test answers it. */
 function heldHub() {
   const waiting: ((taken: boolean) => void)[] = [];
+  let asked = 0;
   const hub = new NavigationHub({ logNavigation: () => {}, reportError: async () => {} });
   hub.append({
-    interceptNavigation: () => new Promise<boolean>((resolve) => waiting.push(resolve)),
+    interceptNavigation: () => {
+      asked++;
+      return new Promise<boolean>((resolve) => waiting.push(resolve));
+    },
     onNavigation: () => {},
   });
   const navigator = new Navigator<string>(
@@ -23,13 +31,13 @@ function heldHub() {
   );
   navigator.pushNamed('/dashboard');
   const moves = new ForwardMoves(hub, navigator);
-  const open = () => moves.dispatch(gallery, () => navigator.pushNamed(gallery.route));
+  const open = () => void moves.dispatch(gallery, () => navigator.pushNamed(gallery.route));
   const answer = async (taken: boolean) => {
     for (const resolve of waiting.splice(0)) resolve(taken);
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await microtasks();
   };
   const shown = () => navigator.stack.map((entry) => entry.content);
-  return { navigator, moves, waiting, open, answer, shown };
+  return { navigator, moves, waiting, asked: () => asked, open, answer, shown };
 }
 
 describe('ForwardMoves', () => {
@@ -66,21 +74,55 @@ describe('ForwardMoves', () => {
     expect(waiting).toHaveLength(2);
   });
 
-  it('counts what leads to the hub as part of the move, and frees the page when it fails', async () => {
-    const { moves, answer } = heldHub();
+  it('counts what leads to the hub as part of the move, and frees the page when it ends there', async () => {
+    const { moves, waiting, shown } = heldHub();
     let fetches = 0;
-    let fail: (error: Error) => void = () => {};
+    let fail: () => void = () => {};
     const fetchViewer = () =>
-      moves.run(() => {
+      moves.dispatchAfter(gallery, () => {
         fetches++;
-        return new Promise<void>((_resolve, reject) => (fail = reject)).catch(() => {});
+        return new Promise<undefined>((resolve) => (fail = () => resolve(undefined)));
       });
-    fetchViewer();
-    fetchViewer();
+    const first = fetchViewer();
+    void fetchViewer();
     expect(fetches).toBe(1);
-    fail(new Error('offline'));
-    await answer(false);
-    fetchViewer();
+    fail();
+    await first;
+    void fetchViewer();
     expect(fetches).toBe(2);
+    expect(waiting).toHaveLength(0);
+    expect(shown()).toEqual(['dashboard']);
+  });
+
+  it.each([
+    ['while its page’s code arrives', 0],
+    ['while a participant holds it', 1],
+  ])('drops a move whose page left the stack %s: it reaches no further', async (_, inHub) => {
+    const { navigator, moves, asked, answer, shown } = heldHub();
+    navigator.pushNamed(gallery.route);
+    let arrive: () => void = () => {};
+    const viewerCode = new Promise<void>((resolve) => (arrive = resolve));
+    void moves.dispatchAfter(gallery, async () => {
+      if (!inHub) await viewerCode;
+      return () => navigator.pushPage('viewer');
+    });
+    if (inHub) await microtasks();
+    navigator.pop();
+    arrive();
+    await answer(false);
+    expect(asked()).toBe(inHub);
+    expect(shown()).toEqual(['dashboard']);
+  });
+
+  it('frees the page when the move fails, and lets the failure through', async () => {
+    const { moves, waiting, answer, shown } = heldHub();
+    const failing = moves.dispatch(gallery, () => {
+      throw new Error('No such route');
+    });
+    await answer(false);
+    await expect(failing).rejects.toThrow('No such route');
+    void moves.dispatch(gallery, () => {});
+    expect(waiting).toHaveLength(1);
+    expect(shown()).toEqual(['dashboard']);
   });
 });

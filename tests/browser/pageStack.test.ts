@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { HeldMovesHandle } from '../app/heldMoves';
 import { dashboardRoute, gallery } from './catalogue';
 import { photoGrid, photoTiles } from './galleryScreen';
 import { touchDrag, type Point } from './gestures';
+import { launchPhone } from './harness';
 import { pageErrors, watchArrivals } from './pageRecords';
 import { boxOf, entrancesEnded, pathOf, scrollTo, settled, topPage } from './screen';
 import { sharedPhone } from './sharedPhone';
@@ -174,6 +175,30 @@ describe('a move still in the hub', () => {
     await leavingPage(page).waitFor({ state: 'detached' });
   });
 
+  it('leaves no click to the page it left: a push not drawn yet already refuses it', async () => {
+    const { page } = phone();
+    await settled(page);
+    const tile = topPage(page).getByRole('button', { name: tileName(4) });
+    await tile.click();
+    await expect.poll(() => heldMoves(page)).toBe(1);
+    // The next press's release lets the move through: its page is pushed in the task that then
+    // clicks the dashboard's tile, before any frame could draw the push.
+    await page.evaluate(() =>
+      addEventListener('pointerup', () => (window as unknown as HeldMovesHandle).answerMoves(false), {
+        capture: true,
+        once: true,
+      }),
+    );
+    const box = await boxOf(tile);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await heldMoves(page)).toBe(0);
+    await expect.poll(() => pathOf(page)).toBe(gallery(4).route);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    await leftThroughTheHub(page);
+    await leavingPage(page).waitFor({ state: 'detached' });
+  });
+
   it('frees its page again once its participants end it without a push', async () => {
     const { page } = phone();
     const tile = topPage(page).getByRole('button', { name: tileName(3) });
@@ -202,5 +227,59 @@ describe('a popup that is closing', () => {
     await page.goBack();
     await page.locator('.drawer').waitFor({ state: 'detached' });
     expect(await arrivals()).toBe(0);
+  });
+});
+
+describe('a move that ends after its page has left', () => {
+  it('pushes nothing: the viewer whose code arrives after Back never opens, and the next tap opens one', async () => {
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const phone = await launchPhone({
+      path: first.route,
+      beforeOpen: async (page) => {
+        await page.route('**/assets/PhotoViewerScreen-*.js', async (route) => {
+          await arrived;
+          await route.continue();
+        });
+      },
+    });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    const errors = pageErrors(page);
+    await photoTiles(page).first().click();
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(dashboardRoute);
+    await leavingPage(page).waitFor({ state: 'detached' });
+    release();
+    // Once the page's own import of the viewer's code has run, so has the gallery's: its move is
+    // in the hub or done; a frame later any push it made is drawn.
+    await expect
+      .poll(() =>
+        // A text, not a function: the test's own bundler would rewrite an import() in it.
+        page.evaluate(`(async () => {
+          const code = performance
+            .getEntriesByType('resource')
+            .find(({ name }) => /\\/assets\\/PhotoViewerScreen-[^/]*\\.js$/.test(name));
+          if (!code) return false;
+          await import(code.name);
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+          return true;
+        })()`),
+      )
+      .toBe(true);
+    await settled(page);
+    expect(await viewer(page).count()).toBe(0);
+    expect(pathOf(page)).toBe(dashboardRoute);
+
+    await topPage(page)
+      .getByRole('button', { name: tileName(1) })
+      .click();
+    await photoTiles(page).nth(1).click();
+    await showsPhoto(page, first.photos[1]);
+    expect(await viewer(page).count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(first.route);
+    await viewer(page).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
   });
 });

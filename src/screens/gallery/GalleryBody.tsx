@@ -24,7 +24,7 @@ interface Props {
 /** What the gallery shows for each state, and the reactions to states. */
 export function GalleryBody({ activity, cubit }: Props) {
   const state = useHolder(cubit);
-  const { navigator, hub, moves } = useShell();
+  const { navigator, moves } = useShell();
   const scroller = useRef<HTMLDivElement>(null);
   // The grid is rebuilt after each reload; it comes back where the user left it.
   const savedOffset = useRef(0);
@@ -96,10 +96,10 @@ export function GalleryBody({ activity, cubit }: Props) {
             );
             const photos = state.photos;
             // The viewer's fetch is part of the move: taps meanwhile would each open a viewer or a bar.
-            moves.run(() =>
+            void moves.dispatchAfter(activity, () =>
               loadViewer().then(
                 ({ PhotoViewerScreen, sizes }) =>
-                  hub.dispatch(activity, () => {
+                  () =>
                     navigator.pushPage(
                       <PhotoViewerScreen
                         photos={photos}
@@ -108,12 +108,12 @@ export function GalleryBody({ activity, cubit }: Props) {
                         sizes={sizes}
                         openFrom={openFrom}
                       />,
-                    );
-                  }),
+                    ),
                 (error: unknown) => {
                   // The viewer's code did not arrive: the next tap fetches it again.
                   debugPrint(String(error));
                   messageBars.show({ text: connectionFailureText, durationMs: DEFAULT_BAR_DURATION_MS });
+                  return undefined;
                 },
               ),
             );
