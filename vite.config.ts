@@ -5,6 +5,7 @@ import { extrasSetting } from './tools/vite/extrasSetting';
 import { fontSubsets } from './tools/vite/fontSubsets';
 import { holdFirstFrame } from './tools/vite/holdFirstFrame';
 import { launchPages } from './tools/vite/launchPages';
+import { launchWatch } from './tools/vite/launchWatch';
 import { crashSdkChunk, crashSdkModule, preloadFirstScreen } from './tools/vite/preloadFirstScreen';
 import { offlineWorker } from './tools/vite/offlineWorker';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen';
@@ -19,6 +20,7 @@ export const appConfig = defineConfig({
     extrasSetting(),
     fontSubsets(),
     earlyErrorBuffer(),
+    launchWatch(),
     preloadFirstScreen(),
     prerenderFirstScreen(productionEntry),
     holdFirstFrame(),

@@ -1,5 +1,6 @@
 import { clock } from '../lib/clock';
 import { refetchFailedStylesheets } from './failedStylesheets';
+import { retryDelaysMs } from './retryDelays';
 
 /** A part of the app fetched on demand that still failed to arrive after every attempt. */
 export class ChunkLoadError extends Error {
@@ -13,9 +14,6 @@ export class ChunkLoadError extends Error {
     this.name = 'ChunkLoadError';
   }
 }
-
-/** Waits before the second, third and fourth attempt: a dropped request or a moment offline. */
-export const retryDelaysMs: readonly number[] = [200, 500, 1000];
 
 const wait = (ms: number) => new Promise<void>((resolve) => clock.after(ms, resolve));
 

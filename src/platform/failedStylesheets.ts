@@ -1,29 +1,35 @@
 /**
- * Stylesheets of lazily loaded chunks whose fetch failed. Vite's preload helper marks a stylesheet
- * as seen before it has loaded and never requests it again, so a chunk fetched again after a failure
- * would run unstyled; its error names the file ("Unable to preload CSS for <href>").
+ * Stylesheets whose fetch failed: the page's own, which fail before any of the app's code has
+ * arrived, and those of lazily loaded chunks. The browser never asks for a failed stylesheet again,
+ * and Vite's preload helper takes the failed link for a loaded one, so a chunk fetched again after
+ * a failure would run unstyled. Each failed link is marked where it is, by a listener the page
+ * installs before its first stylesheet (src/app/launchWatch.ts).
  */
-const failed = new Set<string>();
+const failedMark = 'data-load-failed';
+
 /** One request at a time per stylesheet, shared by the loads that wait on it. */
 const refetching = new Map<string, Promise<void>>();
 
-const failedCss = /^Unable to preload CSS for (.+)$/;
-
-interface PreloadErrorEvent extends Event {
-  readonly payload?: unknown;
-}
-
-if (typeof window !== 'undefined') {
-  window.addEventListener('vite:preloadError', (event: PreloadErrorEvent) => {
-    const href = event.payload instanceof Error ? failedCss.exec(event.payload.message)?.[1] : undefined;
-    if (href !== undefined) failed.add(href);
-  });
+/** Marks every stylesheet link of `page` that fails to load, from now on. */
+export function markFailedStylesheets(page: Window): void {
+  page.addEventListener(
+    'error',
+    (event) => {
+      const link = event.target;
+      if (link instanceof HTMLLinkElement && link.rel === 'stylesheet') link.setAttribute(failedMark, '');
+    },
+    // A resource's error event does not bubble: only a capturing listener hears it.
+    true,
+  );
 }
 
 /** Requests each failed stylesheet again in a fresh link; rejects when one fails again. */
 export async function refetchFailedStylesheets(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const failed = document.querySelectorAll<HTMLLinkElement>(`link[rel="stylesheet"][${failedMark}]`);
+  const hrefs = new Set([...failed].map((link) => link.getAttribute('href') ?? ''));
   await Promise.all(
-    [...failed].map((href) => {
+    [...hrefs].map((href) => {
       let request = refetching.get(href);
       if (!request) {
         request = refetch(href).finally(() => refetching.delete(href));
@@ -42,10 +48,7 @@ function refetch(href: string): Promise<void> {
   link.rel = 'stylesheet';
   link.href = href;
   return new Promise((resolve, reject) => {
-    link.addEventListener('load', () => {
-      failed.delete(href);
-      resolve();
-    });
+    link.addEventListener('load', () => resolve());
     link.addEventListener('error', () => reject(new Error(`Unable to load the stylesheet ${href}`)));
     document.head.appendChild(link);
   });

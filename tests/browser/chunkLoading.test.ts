@@ -168,6 +168,72 @@ describe('a part of the app that fails to arrive', () => {
   });
 });
 
+/**
+ * Whether the page applies a stylesheet whose file name starts with `name` (e.g. "index-"): a
+ * failed one is in the list too, without rules.
+ */
+const appliesSheet = (page: Page, name: string) =>
+  page.evaluate(
+    (name) =>
+      [...document.styleSheets].some(
+        (sheet) =>
+          sheet.href !== null &&
+          new URL(sheet.href).pathname.startsWith(`/assets/${name}`) &&
+          sheet.cssRules.length > 0,
+      ),
+    name,
+  );
+
+describe('the launch page on a flaky network', () => {
+  const dashboardTile = (page: Page) =>
+    topPage(page).getByRole('button', { name: 'Wallpaper 1, 25 pictures' });
+
+  it.each([
+    { launchedAt: 'the dashboard', path: '/' },
+    { launchedAt: 'a gallery', path: first.route },
+  ])('fetches an entry script that did not arrive again, launched at $launchedAt', async ({ path }) => {
+    const fault = failing('**/assets/index-*.js', 2);
+    const { page, errors } = await launch({ path }, fault);
+    await expect
+      .poll(() => pathOf(page), { timeout: waits.chunkRetries })
+      .toBe(path === '/' ? dashboardRoute : path);
+    await (path === '/' ? dashboardTile(page) : photoTiles(page).first()).waitFor({
+      timeout: waits.chunkRetries,
+    });
+    expect(fault.failures()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('offers a retry in words once the entry script still does not arrive, and a tap launches', async () => {
+    const fault = failing('**/assets/index-*.js');
+    const { page, errors } = await launch({ path: '/' }, fault);
+    const retry = page.getByRole('button', { name: retryText });
+    await retry.waitFor({ timeout: waits.chunkRetries });
+    expect(await page.locator('#launch i').isVisible()).toBe(false);
+    await screenshot(page, 'launch-entry-retry');
+    fault.allow();
+    await retry.click();
+    await retry.waitFor({ state: 'detached' });
+    await dashboardTile(page).click();
+    await expect.poll(() => pathOf(page)).toBe(first.route);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['index-', 'mountApp-'])(
+    'asks again for the page’s stylesheet %s that failed once',
+    async (name) => {
+      const fault = failing(`**/assets/${name}*.css`, 1);
+      const { page, errors } = await launch({ path: '/' }, fault);
+      await dashboardTile(page).waitFor();
+      await expect.poll(() => appliesSheet(page, name), { timeout: waits.chunkRetries }).toBe(true);
+      expect(fault.failures()).toBe(1);
+      await dashboardTile(page).click();
+      await photoTiles(page).first().waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
 /** The editor's alert after Cropper did not arrive, and its way to try again. */
 const editorAlert = (page: Page) => page.locator('.crop-layout').getByRole('alert');
 

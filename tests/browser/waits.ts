@@ -1,7 +1,7 @@
 import { initialiseLimitMs } from '../../src/ads/adMobNetwork';
 import { autoChangeStartLimitMs } from '../../src/app/autoChangeStartLimit';
 import { readsAtOnce } from '../../src/offline/ThumbnailWarmUp';
-import { retryDelaysMs } from '../../src/platform/chunkLoader';
+import { retryDelaysMs } from '../../src/platform/retryDelays';
 import { firstScreenIdleLimitMs } from '../../src/platform/firstScreen';
 import { ingestAnswerLimitMs } from '../../src/platform/crashIngestTransport';
 import { idleWaitLimitMs } from '../../src/platform/offlineCaches';
