@@ -1,11 +1,12 @@
-import { makeBrowserOfflineTransport, makeFetchTransport } from '@sentry/browser';
+import { makeFetchTransport } from '@sentry/browser';
+import { makeOfflineTransport } from '@sentry/core';
+import { createStore, del, get, keys, set } from 'idb-keyval';
+import { CrashReportQueue, type QueueStorage } from './crashReportQueue';
 
 type Transport = ReturnType<typeof makeFetchTransport>;
 type TransportOptions = Parameters<typeof makeFetchTransport>[0];
 type Envelope = Parameters<Transport['send']>[0];
 
-/** Reports kept on the device while the ingest cannot be reached; later ones are dropped. */
-export const queuedReportsAtMost = 30;
 /** A kept report older than this is dropped instead of sent: its release may be long gone. */
 export const queuedReportAgeLimitMs = 3 * 24 * 60 * 60 * 1000;
 /** A send the ingest has not answered by then has failed, and its report is kept. */
@@ -57,11 +58,37 @@ export function ingestTransport(options: TransportOptions, send: typeof fetch): 
   };
 }
 
+/** The queue's places in IndexedDB, where the SDK's own queue of an earlier version kept its own. */
+function indexedDbStorage(): QueueStorage {
+  const store = createStore('sentry-offline', 'queue');
+  return {
+    keys: () => keys(store),
+    get: (key) => get(key, store),
+    set: (key, value) => set(key, value, store),
+    del: (key) => del(key, store),
+  };
+}
+
 /**
- * The SDK's transport: what could not be sent waits in the device's IndexedDB and is sent again
- * with a growing delay, at once when the browser is back online, and at the next launch.
+ * The SDK's transport: what could not be sent waits on the device (`CrashReportQueue`) and is sent
+ * again with a growing delay, at once when the browser is back online, and at the next launch; a
+ * report sent again leaves the queue only once the ingest has answered for it.
  */
 export function queuedCrashTransport(send: typeof fetch): (options: TransportOptions) => Transport {
-  const queued = makeBrowserOfflineTransport((options: TransportOptions) => ingestTransport(options, send));
-  return (options) => queued({ ...options, maxQueueSize: queuedReportsAtMost, flushAtStartup: true });
+  return (options) => {
+    const queue = new CrashReportQueue(indexedDbStorage());
+    const queued = makeOfflineTransport((inner: TransportOptions): Transport => {
+      const transport = ingestTransport(inner, send);
+      return {
+        send: async (envelope) => {
+          const answer = await transport.send(envelope);
+          await queue.settle(envelope);
+          return answer;
+        },
+        flush: (timeout) => transport.flush(timeout),
+      };
+    })({ ...options, createStore: () => queue, flushAtStartup: true });
+    addEventListener('online', () => void queued.flush());
+    return queued;
+  };
 }

@@ -3,7 +3,9 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { releaseOf } from '../../src/telemetry/crashReporter';
 import { gallery, shipped } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
+import { appOrigin } from './appServers';
 import { appUrl, launchPhone, serviceRecords } from './harness';
+import { holdingProxy } from './heldRequests';
 import { waits } from './waits';
 import { reportsWith } from './crashReports';
 import { developerLog, pageErrors } from './pageRecords';
@@ -189,6 +191,93 @@ describe('analytics and crash reports', () => {
         .toEqual(Array.from({ length: count }, (_, i) => `Error: ${token} ${i}`).sort());
     },
   );
+
+  it('keeps a report whose resend the app was closed during, and sends it at the next launch', async () => {
+    // The ingest holds the resend and never answers it, even once the browser lets the request
+    // outlive the page.
+    let ingest: 'down' | 'hanging' | 'up' = 'down';
+    const proxy = await holdingProxy(
+      appOrigin('production'),
+      (path) => ingest === 'hanging' && path.includes('/envelope/'),
+    );
+    onTestFinished(() => proxy.close());
+    const phone = await launchPhone({ origin: proxy.url, initScript: 'Math.random = () => 0.05' });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.locator('.dashboard-tile').first().waitFor();
+    const token = `resend-${Date.now()}`;
+    // The phase of each request that carried the report.
+    const carried: string[] = [];
+    await page.route('**/api/*/envelope/**', async (route) => {
+      const carries = route.request().postData()?.includes(token) === true;
+      if (carries) carried.push(ingest);
+      // Down for the report alone, so that it waits first in the queue.
+      return ingest === 'down' && carries ? route.abort('failed') : route.continue();
+    });
+    await page.evaluate((token) => {
+      setTimeout(() => {
+        throw new Error(token);
+      });
+    }, token);
+    await expect.poll(() => carried).toEqual(['down']);
+    ingest = 'hanging';
+    await expect.poll(() => carried, { timeout: waits.crashReportsResent }).toEqual(['down', 'hanging']);
+    await page.close();
+
+    ingest = 'up';
+    const next = await page.context().newPage();
+    await next.goto(proxy.url);
+    await expect
+      .poll(async () => (await reportsWith(token)).length, { timeout: waits.crashReportsResent })
+      .toBe(1);
+  });
+
+  it('keeps a report when the sessions of many launches fill the queue', async () => {
+    const phone = await launchPhone({ initScript: 'Math.random = () => 0.05' });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await page.locator('.dashboard-tile').first().waitFor();
+    const token = `after-sessions-${Date.now()}`;
+    let down = true;
+    const carried: string[] = [];
+    await page.route('**/api/*/envelope/**', (route) => {
+      if (!down) return route.continue();
+      if (route.request().postData()?.includes(token)) carried.push(token);
+      return route.abort('failed');
+    });
+    // The sessions of thirty launches with the ingest down, as a queue of an earlier version kept them.
+    await page.evaluate(async () => {
+      const opened = indexedDB.open('sentry-offline');
+      opened.onupgradeneeded = () => opened.result.createObjectStore('queue');
+      const db = await new Promise<IDBDatabase>(
+        (resolve) => (opened.onsuccess = () => resolve(opened.result)),
+      );
+      const store = db.transaction('queue', 'readwrite').objectStore('queue');
+      const at = new Date().toISOString();
+      for (let key = 1; key <= 30; key++) {
+        const session = { sid: `s${key}`, init: true, started: at, timestamp: at, status: 'ok', errors: 0 };
+        store.put(
+          [
+            JSON.stringify({ sent_at: at }),
+            JSON.stringify({ type: 'session' }),
+            JSON.stringify(session),
+          ].join('\n'),
+          1000 + key,
+        );
+      }
+      await new Promise((resolve) => (store.transaction.oncomplete = resolve));
+    });
+    await page.evaluate((token) => {
+      setTimeout(() => {
+        throw new Error(token);
+      });
+    }, token);
+    await expect.poll(() => carried).toEqual([token]);
+    down = false;
+    await expect
+      .poll(async () => (await reportsWith(token)).length, { timeout: waits.crashReportsResent })
+      .toBe(1);
+  });
 
   it('reports a corrupt stored rate value of 2 MB in an envelope an ingest takes', async () => {
     const corrupt = 'x'.repeat(2_000_000);
