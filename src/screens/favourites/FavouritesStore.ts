@@ -1,3 +1,4 @@
+import { jobsInTurn } from '../../lib/inTurn';
 import { StateHolder } from '../../lib/StateHolder';
 import { reportStoreError, type StoredValueEnvironment } from '../../platform/storedValues';
 import { FAVOURITES_KEY, readStoredFavourites, StoredFavouritesError } from './storedFavourites';
@@ -40,11 +41,11 @@ export class FavouritesStore extends StateHolder<FavouritesState> {
   /** The list as last read or written, what a failed write goes back to; undefined until a read succeeds. */
   private stored: readonly string[] | undefined;
   /** Reads and changes run one after another, each on what the one before left stored. */
-  private work: Promise<unknown>;
+  private readonly queued = jobsInTurn();
 
   constructor(private readonly environment: FavouritesEnvironment) {
     super({ kind: 'reading' });
-    this.work = this.read();
+    void this.queued(() => this.read());
   }
 
   /** The stored list, read again first if it could not be read; rejects while it still cannot be. */
@@ -68,12 +69,6 @@ export class FavouritesStore extends StateHolder<FavouritesState> {
       if (this.stored) await this.write(this.stored, image, marked);
       else this.environment.tell({ kind: 'notRead' });
     });
-  }
-
-  private queued<T>(step: () => Promise<T>): Promise<T> {
-    const done = this.work.then(step);
-    this.work = done.catch(() => {});
-    return done;
   }
 
   private async write(stored: readonly string[], image: string, marked: boolean): Promise<void> {
