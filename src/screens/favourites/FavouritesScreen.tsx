@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo } from 'preact/hooks';
 import type { GalleryActivity } from '../../definition/activities';
 import { useDefinition } from '../../shell/contexts';
 import { ScreenFrame } from '../../shell/ScreenFrame';
@@ -21,8 +21,9 @@ interface Props {
 export function FavouritesScreen({ activity }: Props) {
   const store = favouritesStore();
   const state = useHolder(store);
-  // A list that could not be read (at launch, or from the viewer's heart) is read again on arrival.
-  useEffect(() => void store.retry(), [store]);
+  // A list that could not be read (at launch, or from the viewer's heart) is read again on arrival,
+  // before the first paint: the screen shows it reading, not the failure it is trying again.
+  useLayoutEffect(() => void store.retry(), [store]);
   return (
     <ScreenFrame activity={activity}>
       <FavouritesBody activity={activity} state={state} retry={() => void store.retry()} />
