@@ -8,16 +8,14 @@ export type NetworkMode = 'steady' | 'faulty';
 const faults = { failShare: 0.1, maxLatencyMs: 1000 } as const;
 
 export interface RoutedNetwork {
-  /** From now on the faulty mode fails and delays requests, until the next page load. */
-  arm(): void;
   readonly failed: () => number;
 }
 
 /**
  * Keeps every request on the app's own server (a store page or a developer's page the app opens
  * goes nowhere), and in the faulty mode fails a share of the app's requests and delays the others.
- * A launch is left alone up to its first screen: a page whose own script or styles cannot load is
- * the browser's failure, not the app's; what the app fetches after it is the app's.
+ * A page itself always loads (one that cannot is the browser's error page, not the app's); its
+ * scripts, styles and everything after are the app's to fetch again.
  */
 export async function routeNetwork(
   context: BrowserContext,
@@ -25,13 +23,11 @@ export async function routeNetwork(
   mode: NetworkMode,
   random: SeededRandom,
 ): Promise<RoutedNetwork> {
-  let armed = false;
   let failed = 0;
   await context.route('**/*', async (route) => {
     const request = route.request();
     if (new URL(request.url()).origin !== appOrigin) return route.abort('blockedbyclient');
-    if (request.isNavigationRequest()) armed = false;
-    if (mode === 'steady' || !armed) return route.continue();
+    if (mode === 'steady' || request.isNavigationRequest()) return route.continue();
     if (random.chance(faults.failShare)) {
       failed++;
       return route.abort('failed');
@@ -40,10 +36,5 @@ export async function routeNetwork(
     // The page may have moved on (a relaunch) while the request waited.
     return route.continue().catch(() => undefined);
   });
-  return {
-    arm: () => {
-      armed = true;
-    },
-    failed: () => failed,
-  };
+  return { failed: () => failed };
 }

@@ -81,6 +81,8 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
         const blank = blankness(state);
         if (blank === undefined && !state.launching) return state;
         if (state.launching && waited > launchLimitMs) fail(`the launch screen stayed ${waited} ms`, at);
+        // A launch whose code did not arrive offers to try again, in words: a person takes it.
+        if (state.launching) await tapRetryOffer(page);
         if (blank !== undefined && waited > blankLimitMs) fail(`blank screen for ${waited} ms: ${blank}`, at);
       }
       await page.waitForTimeout(150);
@@ -105,8 +107,6 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
   while (eventsRun < options.events && Date.now() - started < (options.timeLimitMs ?? Infinity)) {
     let state = await screenNow(eventsRun);
     if (!state.inApp) state = await reopened(eventsRun);
-    // The launch is in: the network's faults may start.
-    network.arm();
     untakenSince = state.takenOver ? undefined : (untakenSince ?? Date.now());
     if (untakenSince !== undefined && Date.now() - untakenSince > takeOverLimitMs) {
       fail(`the first screen shows, but the app has not taken it over in ${takeOverLimitMs} ms`, eventsRun);
@@ -145,8 +145,7 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
     if (Date.now() - untakenSince > takeOverLimitMs) {
       fail(`the first screen shows, but the app has not taken it over in ${takeOverLimitMs} ms`, eventsRun);
     }
-    const retry = page.locator('.load-retry');
-    if ((await retry.count()) > 0) await retry.click({ timeout: 1000 }).catch(() => undefined);
+    await tapRetryOffer(page);
     await page.waitForTimeout(150);
   }
   // Each back moves one history entry, so more than there are cannot be needed.
@@ -161,6 +160,12 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
     state = await screenNow(eventsRun);
   }
   return { eventsRun, reached: [...reached], relaunches, failedRequests: network.failed() };
+}
+
+/** Taps the app's offer to try a load again, when it shows one. */
+async function tapRetryOffer(page: Page): Promise<void> {
+  const retry = page.locator('.load-retry');
+  if ((await retry.count()) > 0) await retry.click({ timeout: 1000 }).catch(() => undefined);
 }
 
 /** Uncaught errors, crashes; the page's own alerts are dismissed and pages it opens closed. */
