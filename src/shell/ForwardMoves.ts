@@ -25,7 +25,10 @@ export class ForwardMoves<C> {
     private readonly navigator: Navigator<C>,
   ) {}
 
-  /** The move to `target` from the top page, through the hub; `push` puts its page on the stack. */
+  /**
+   * The move to `target` from the top page, through the hub; `push` puts its page on the stack.
+   * Settles once the move has ended; a move that failed rejects, into the uncaught-error handling.
+   */
   dispatch(target: ActivityDefinition, push: () => void): Promise<void> {
     return this.fromTopPage((page) => this.throughHub(page, target, push));
   }
