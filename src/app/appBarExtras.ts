@@ -12,10 +12,20 @@ const hooks: readonly ((activity: ActivityDefinition) => AppBarExtras)[] = [
   ...(extras.has('keepPictures') ? [useKeepPicturesExtras] : []),
   ...(extras.has('autoChange')
     ? [
-        autoChangeExtras(extras.has('favourites') ? () => favouritesStore().loaded() : undefined, {
-          ...autoChangeServices,
-          schedule: { ...autoChangeServices.schedule, runNow: runNowOnceHandedOver },
-        }),
+        // The settings screen counts the favourites to say whether a source is empty: one that
+        // cannot be read counts as none there, rather than holding the screen at loading.
+        autoChangeExtras(
+          extras.has('favourites')
+            ? () =>
+                favouritesStore()
+                  .loaded()
+                  .catch(() => [])
+            : undefined,
+          {
+            ...autoChangeServices,
+            schedule: { ...autoChangeServices.schedule, runNow: runNowOnceHandedOver },
+          },
+        ),
       ]
     : []),
 ];

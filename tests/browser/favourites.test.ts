@@ -222,4 +222,17 @@ describe('favourites', () => {
     expect(JSON.parse((await storedList(page))!)).toEqual([0, 1, 2].map((n) => first.photos[n]!.image));
     expect(errors).toEqual([]);
   });
+
+  it('leaves the automatic change’s settings readable while the list cannot be read', async () => {
+    const fault = preferencesCodeFailing();
+    const { page, errors } = await launch({ beforeOpen: async (page) => void (await fault.install(page)) });
+    const title = 'Change wallpaper automatically';
+    await topPage(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: title }).click();
+    await topPage(page)
+      .getByRole('region', { name: title })
+      .getByRole('switch', { name: title })
+      .waitFor({ timeout: waits.chunkRetries });
+    expect(errors).toEqual([]);
+  });
 });
