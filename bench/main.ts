@@ -6,6 +6,7 @@ import { runAssetsBench } from './assets/assetsBench';
 import { runCropBench } from './crop/cropBench';
 import { runCropStartBench } from './crop/cropStartBench';
 import { runPreviewColoursBench } from './crop/previewColoursBench';
+import { runSubjectScoreBench } from './crop/subjectScoreBench';
 import { runGalleryBench } from './gallery/galleryBench';
 import { runLcpBench } from './lcp/lcpBench';
 import { runOfflineBench } from './offline/offlineBench';
@@ -17,7 +18,7 @@ import { runStartupBench } from './startup/startupBench';
 import { runTapsBench } from './taps/tapsBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|preview-colours|taps|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
+// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|preview-colours|subject-score|taps|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
 // QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
 // figures are the app's own (`--device ''` measures the device's default latencies).
 // `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
@@ -34,6 +35,7 @@ const benchmarks: Readonly<
   crop: runCropBench,
   'crop-start': runCropStartBench,
   'preview-colours': runPreviewColoursBench,
+  'subject-score': runSubjectScoreBench,
   taps: runTapsBench,
   offline: runOfflineBench,
   lcp: runLcpBench,

@@ -1,7 +1,12 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { pictureManifestPath } from '../../src/definition/pictureManifest';
+import { firstAreaScript, pictureSun } from '../../tests/browser/pictureSun';
 import type { RunningServer } from '../../tools/server/startServer';
 import { launchChromium, openPhonePage } from '../lib/browser';
 import { compare, comparisonRow, printComparison, runPairs } from '../lib/pairedRuns';
+import { distFolder } from '../lib/projectFolders';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
 import { formatMs, median } from '../lib/stats';
 import type { SummaryRow } from '../lib/summaryTable';
@@ -20,8 +25,13 @@ interface OpenRun {
   readonly longestTaskMs: number;
   /** The worker's own time for the picture, when it answered. */
   readonly workerMs: number | undefined;
-  /** Whether the subject was known when the editor was ready. */
-  readonly inTime: boolean;
+  /** Whether the area's first painted place held the sun: what a person sees. */
+  readonly onSun: boolean;
+}
+
+interface Sun {
+  readonly x: number;
+  readonly radius: number;
 }
 
 // The tap's time, every long task, the editor's ready time and the subject's answer.
@@ -34,7 +44,7 @@ document.addEventListener('click', (event) => { window.tappedAt = event.timeStam
 const debug = console.debug.bind(console);
 console.debug = (...parts) => {
   const text = String(parts[0]);
-  if (/ Subject: | subject /.test(text)) window.subject = { at: performance.now(), text };
+  if (/ Subject: (at|none)| subject /.test(text)) window.subject = { at: performance.now(), text };
   debug(...parts);
 };
 new MutationObserver(() => {
@@ -46,9 +56,10 @@ new MutationObserver(() => {
 
 /**
  * SET AS WALLPAPER to the crop page's editor ready, on pictures whose subject is off their middle:
- * the app as built, against the same app with the subject worker's script refused (the crop page
- * as it was before the subject was looked for: it logs the failure and opens centred). Also the
- * worker's time per picture and the longest main-thread task meanwhile.
+ * the app as built (the start area from the manifest's subject profile), against the same app with
+ * the profiles taken out of the manifest (the subject worker measures the picture, the editor
+ * waits for it at most 150 ms). Each run says whether the area's first painted place held the sun,
+ * the worker's time per picture and the longest main-thread task meanwhile.
  */
 export async function runCropStartBench(
   app: RunningServer,
@@ -64,13 +75,14 @@ export async function runCropStartBench(
       const index = gallery.photos.findIndex((photo) => photo.image.endsWith(`/${image}`));
       if (index < 0) throw new Error(`The first gallery has no ${image}`);
       console.log(`  ${image}: ${shape}`);
+      const sun = await pictureSun(await readFile(path.join(distFolder, gallery.photos[index]!.image)));
       const withSubject: OpenRun[] = [];
       const without: OpenRun[] = [];
       const comparison = compare(
         await runPairs(
           pairs,
-          async () => record(withSubject, await openOnce(browser, url, index, true)),
-          async () => record(without, await openOnce(browser, url, index, false)),
+          async () => record(withSubject, await openOnce(browser, url, index, sun, true)),
+          async () => record(without, await openOnce(browser, url, index, sun, false)),
         ),
       );
       printComparison(comparison);
@@ -79,15 +91,15 @@ export async function runCropStartBench(
       console.log(
         `  longest task of 50 ms or more per run (ms), with the subject: ${tasks(withSubject)}; without: ${tasks(without)}`,
       );
-      const workerTimes = withSubject.flatMap((run) => (run.workerMs === undefined ? [] : [run.workerMs]));
+      const workerTimes = without.flatMap((run) => (run.workerMs === undefined ? [] : [run.workerMs]));
       console.log(`  worker per picture: ${workerTimes.map(formatMs).join(', ')}`);
-      const inTime = withSubject.filter((run) => run.inTime).length;
+      const onSun = (runs: readonly OpenRun[]) => runs.filter((run) => run.onSun).length;
       rows.push(
         comparisonRow(
           'crop start',
-          `SET AS WALLPAPER to editor ready, ${shape}, median (reference: no subject worker)`,
+          `SET AS WALLPAPER to editor ready, ${shape}, median (reference: no profiles, the worker)`,
           comparison,
-          '<= 1.05x',
+          '<= 1x',
         ),
         {
           benchmark: 'crop start',
@@ -99,10 +111,10 @@ export async function runCropStartBench(
         },
         {
           benchmark: 'crop start',
-          measure: `subject worker per picture, median; known when the editor was ready, ${shape}`,
-          app: workerTimes.length > 0 ? formatMs(median(workerTimes)) : 'no answer',
-          reference: '',
-          ratio: `${inTime} of ${withSubject.length} runs`,
+          measure: `first painted area on the sun, ${shape} (reference: worker per picture, median)`,
+          app: `${onSun(withSubject)} of ${withSubject.length} runs`,
+          reference: `${onSun(without)} of ${without.length}, ${workerTimes.length > 0 ? formatMs(median(workerTimes)) : 'no answer'}`,
+          ratio: '',
           aim: 'every run',
         },
       );
@@ -121,13 +133,22 @@ function record(runs: OpenRun[], run: OpenRun): number {
   return run.readyMs;
 }
 
-async function openOnce(browser: Browser, url: string, index: number, subject: boolean): Promise<OpenRun> {
-  const phone = await openPhonePage(browser, [recorderScript]);
+async function openOnce(
+  browser: Browser,
+  url: string,
+  index: number,
+  sun: Sun,
+  profiles: boolean,
+): Promise<OpenRun> {
+  const phone = await openPhonePage(browser, [recorderScript, firstAreaScript]);
   try {
     const { page } = phone;
-    // A worker's script is fetched by the context, not the page.
-    if (!subject)
-      await page.context().route('**/assets/subjectWorker-*.js', (request) => request.abort('failed'));
+    if (!profiles)
+      await page.route(`**/${pictureManifestPath}`, async (request) => {
+        const manifest = (await (await request.fetch()).json()) as Record<string, { subject?: unknown }>;
+        for (const entry of Object.values(manifest)) delete entry.subject;
+        await request.fulfill({ json: manifest });
+      });
     await page.goto(url);
     await page.locator('.photo-tile').nth(index).tap();
     const button = page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true });
@@ -135,35 +156,40 @@ async function openOnce(browser: Browser, url: string, index: number, subject: b
     await page.waitForTimeout(500);
     await button.tap();
     await page.waitForFunction(() => {
-      const recorded = window as unknown as { readyAt?: number; subject?: unknown };
-      return recorded.readyAt !== undefined && recorded.subject !== undefined;
+      const recorded = window as unknown as { readyAt?: number; subject?: unknown; firstArea?: unknown };
+      return (
+        recorded.readyAt !== undefined && recorded.subject !== undefined && recorded.firstArea !== undefined
+      );
     });
-    const run = await measured(page);
-    if (!subject && run.workerMs !== undefined) throw new Error('The subject worker was not refused');
+    const run = await measured(page, sun);
+    if (profiles && run.workerMs !== undefined)
+      throw new Error('The subject worker ran on a measured picture');
     return run;
   } finally {
     await phone.close();
   }
 }
 
-function measured(page: Page): Promise<OpenRun> {
-  return page.evaluate(() => {
+function measured(page: Page, sun: Sun): Promise<OpenRun> {
+  return page.evaluate((sun) => {
     const recorded = window as unknown as {
       tappedAt: number;
       readyAt: number;
       subject: { at: number; text: string };
       longTasks: [number, number][];
+      firstArea: { left: number; right: number };
     };
     const end = Math.max(recorded.readyAt, recorded.subject.at);
     const during = recorded.longTasks.filter(
       ([start, duration]) => start + duration > recorded.tappedAt && start < end,
     );
     const worker = / in ([\d.]+) ms$/.exec(recorded.subject.text);
+    const area = recorded.firstArea;
     return {
       readyMs: recorded.readyAt - recorded.tappedAt,
       longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
       workerMs: worker ? Number(worker[1]) : undefined,
-      inTime: recorded.subject.at <= recorded.readyAt && worker !== null,
+      onSun: area.left <= sun.x - sun.radius && area.right >= sun.x + sun.radius,
     };
-  });
+  }, sun);
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { GalleryActivity } from '../definition/activities';
+import type { PictureManifest } from '../definition/pictureManifest';
 import type { Theme } from '../definition/theme';
 import { resolveTextStyle } from '../definition/typography';
 import type { SavePictureModel } from '../screens/viewer/SavePictureModel';
@@ -20,6 +21,8 @@ interface Props {
   readonly applyModel: WallpaperApplyModel;
   readonly saveModel: SavePictureModel;
   readonly activity: GalleryActivity;
+  /** The pictures' sizes and subject profiles: the crop area starts on the subject from them. */
+  readonly pictures: PictureManifest;
 }
 
 type Tone = 'success' | 'failure';
@@ -48,7 +51,7 @@ function barOf(text: string, tone: Tone, theme: Theme): MessageBar {
  * the reactions to their states: the location step after a crop, the bars. The reactions are
  * subscriptions, so a state replaced within the same tick still gets its own.
  */
-export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity }: Props) {
+export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity, pictures }: Props) {
   const state = useHolder(viewerModel);
   const saving = useHolder(saveModel).kind === 'saving';
   const definition = useDefinition();
@@ -98,6 +101,7 @@ export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity }
         <CropLayout
           photo={state.photo}
           bytes={state.bytes}
+          profile={pictures[state.photo.image]?.subject}
           activity={activity}
           theme={theme}
           onClose={() => viewerModel.leaveCropMode()}

@@ -6,8 +6,9 @@ import { manifestText, writeManifestIfChanged } from './manifestFile';
 
 describe('manifestText', () => {
   it('gives the same text whatever order the pictures finished in', () => {
-    const a = { width: 1440, height: 3120, bytes: 81_000, sha256: 'a1' };
-    const b = { width: 2000, height: 2000, bytes: 64_000, sha256: 'b2' };
+    const subject = { total: 0.5, x: 'AA==', y: 'AA==' };
+    const a = { width: 1440, height: 3120, bytes: 81_000, sha256: 'a1', subject };
+    const b = { width: 2000, height: 2000, bytes: 64_000, sha256: 'b2', subject };
     const one = manifestText(
       new Map([
         ['downloaded_assets/g/b.jpg', b],

@@ -7,7 +7,10 @@ export function manifestText(sizes: ReadonlyMap<string, PictureEntry>): string {
   const manifest: PictureManifestFile = Object.fromEntries(
     [...sizes]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([image, { width, height, bytes, sha256 }]) => [image, { width, height, bytes, sha256 }]),
+      .map(([image, { width, height, bytes, sha256, subject }]) => [
+        image,
+        { width, height, bytes, sha256, subject },
+      ]),
   );
   return `${JSON.stringify(manifest, null, 2)}\n`;
 }

@@ -37,6 +37,7 @@ describe('processPicture', () => {
           sha256: createHash('sha256')
             .update(await readFile(path.join(root, image)))
             .digest('hex'),
+          subject: expect.any(Object),
         },
         outcome: { generated: true, thumbnailsWritten: 3, thumbnailsCurrent: 0 },
       });

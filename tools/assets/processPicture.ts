@@ -2,10 +2,11 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import type { PictureEntry, PictureFile, PictureSize } from '../../src/definition/pictureManifest';
+import type { PictureEntry, PictureSize } from '../../src/definition/pictureManifest';
 import { writeAtomically } from './atomicWrite';
 import { encodeForExtension } from './encoders';
 import type { PictureJob } from './pictureJobs';
+import { pictureProfile } from './pictureProfile';
 import { placeholderPixels } from './placeholderFile';
 import type { PictureOutcome } from './progressReport';
 import { cutThumbnail, staleThumbnails, thumbnailsOf, writeThumbnail } from './thumbnailFiles';
@@ -13,7 +14,7 @@ import { modifiedAt } from './upToDate';
 
 export interface ProcessedPicture {
   readonly image: string;
-  /** As displayed, EXIF orientation applied, and the file's length and digest. */
+  /** As displayed, EXIF orientation applied, the file's length and digest and its subject profile. */
   readonly size: PictureEntry;
   readonly outcome: PictureOutcome;
 }
@@ -59,9 +60,15 @@ async function displayedSize(file: string): Promise<PictureSize> {
   return { width: autoOrient.width, height: autoOrient.height };
 }
 
-async function fileOf(file: string): Promise<PictureFile> {
+/** Measured on the file as written: the encoded picture is what the crop page shows. */
+async function entryOf(file: string, size: PictureSize): Promise<PictureEntry> {
   const bytes = await readFile(file);
-  return { bytes: bytes.byteLength, sha256: createHash('sha256').update(bytes).digest('hex') };
+  return {
+    ...size,
+    bytes: bytes.byteLength,
+    sha256: createHash('sha256').update(bytes).digest('hex'),
+    subject: await pictureProfile(sharp(bytes).autoOrient()),
+  };
 }
 
 export async function processPicture(job: PictureJob, publicRoot: string): Promise<ProcessedPicture> {
@@ -70,14 +77,10 @@ export async function processPicture(job: PictureJob, publicRoot: string): Promi
     const existingAt = await modifiedAt(file);
     if (existingAt === undefined) {
       const outcome = await generate(job, file, publicRoot);
-      return { image: job.image, size: { ...job.size, ...(await fileOf(file)) }, outcome };
+      return { image: job.image, size: await entryOf(file, job.size), outcome };
     }
     const outcome = await refreshThumbnails(job, file, existingAt, publicRoot);
-    return {
-      image: job.image,
-      size: { ...(await displayedSize(file)), ...(await fileOf(file)) },
-      outcome,
-    };
+    return { image: job.image, size: await entryOf(file, await displayedSize(file)), outcome };
   } catch (error) {
     throw new Error(`assets: ${job.image}: ${error instanceof Error ? error.message : String(error)}`, {
       cause: error,

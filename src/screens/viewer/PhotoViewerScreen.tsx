@@ -151,7 +151,8 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
               }}
               onShare={() => share(photo)}
               onSetAsWallpaper={() => {
-                prepareSubjectSearch();
+                // A picture the asset step measured needs no search: its profile says where to start.
+                if (sizes[photo.image]?.subject === undefined) prepareSubjectSearch();
                 void viewerModel.readPictureForCrop(photo);
               }}
             />
@@ -172,6 +173,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
         applyModel={applyModel}
         saveModel={saveModel}
         activity={activity}
+        pictures={sizes}
       />
     </section>
   );

@@ -1,6 +1,7 @@
-import type { PictureManifest, PictureSize } from '../../definition/pictureManifest';
+import type { PictureFacts, PictureManifest, PictureSize } from '../../definition/pictureManifest';
 import { pictureManifestPath } from '../../definition/pictureManifest';
 import { cachedChunk } from '../../platform/chunkLoader';
+import { readStoredProfile } from '../../wallpaper/crop/storedProfile';
 
 export interface ViewerChunk {
   readonly PhotoViewerScreen: typeof import('./PhotoViewerScreen').PhotoViewerScreen;
@@ -30,8 +31,17 @@ const isSize = (value: unknown): value is PictureSize =>
     (side) => typeof side === 'number' && side > 0,
   );
 
-/** Only well-formed entries are kept; a picture without one is laid out at the page's size. */
+/**
+ * Only well-formed entries are kept; a picture without one is laid out at the page's size. A
+ * subject profile not of its form is dropped: the crop page then looks for the subject itself.
+ */
 export function checkedManifest(json: unknown): PictureManifest {
   if (typeof json !== 'object' || json === null) throw new Error('The picture manifest is not an object');
-  return Object.fromEntries(Object.entries(json).filter(([, size]) => isSize(size)));
+  return Object.fromEntries(
+    Object.entries(json).flatMap(([image, entry]: [string, unknown]): [string, PictureFacts][] => {
+      if (!isSize(entry)) return [];
+      const { subject, ...rest } = entry as PictureFacts;
+      return [[image, readStoredProfile(subject) ? entry : rest]];
+    }),
+  );
 }

@@ -9,7 +9,7 @@ import { Icon } from '../../ui/Icon';
 import type { CropRect } from './CropRect';
 import { refitCropArea, type PictureArea } from './refitCropArea';
 import { startCropArea } from './startCropArea';
-import type { SubjectCentre } from './subjectCentre';
+import type { StartSubject } from './startSubject';
 
 /** Where the crop area lies on screen, in the editor's own coordinates (CSS pixels). */
 export interface CropBox {
@@ -28,8 +28,8 @@ interface Props {
   readonly bytes: Uint8Array;
   /** Width over height of the crop area. */
   readonly aspectRatio: number;
-  /** Where the picture's subject lies, once found: the area starts on it if it is known by then. */
-  readonly subject?: SubjectCentre | undefined;
+  /** Asked once the picture is decoded, before the area is first built: it starts on the subject. */
+  readonly startSubject: StartSubject;
   readonly controller: CropController;
   readonly onReady: () => void;
   /** Every move or resize of the area: its rectangle in picture pixels and its box on screen. */
@@ -58,7 +58,7 @@ type Failure = 'picture' | 'editor';
 export function CropEditor({
   bytes,
   aspectRatio,
-  subject,
+  startSubject,
   controller,
   onReady,
   onCropChange,
@@ -68,9 +68,9 @@ export function CropEditor({
   // The latest callback, so a new one from the page does not rebuild the editor.
   const changed = useRef(onCropChange);
   changed.current = onCropChange;
-  // Read when the editor is built, never after: the area is not moved under the user.
-  const found = useRef(subject);
-  found.current = subject;
+  // Asked before the area is built, never after: the area is not moved under the user.
+  const subjectOf = useRef(startSubject);
+  subjectOf.current = startSubject;
   // The area chosen on this picture, kept when the editor is built again for new proportions.
   const chosen = useRef<{ readonly bytes: Uint8Array; readonly area: PictureArea } | undefined>(undefined);
   const [failed, setFailed] = useState<Failure>();
@@ -90,15 +90,17 @@ export function CropEditor({
     const source = image.current!;
     source.src = url;
     Promise.all([loadCropper(), source.decode()]).then(
-      ([CropperClass]) => {
+      async ([CropperClass]) => {
         if (!live) return;
         const before = chosen.current?.bytes === bytes ? chosen.current.area : undefined;
         const picture = { width: source.naturalWidth, height: source.naturalHeight };
+        const area = before
+          ? refitCropArea(before, picture, aspectRatio)
+          : startCropArea(picture, aspectRatio, await subjectOf.current(picture));
+        if (!live) return;
         const created: Cropper = new CropperClass(source, {
           aspectRatio,
-          data: before
-            ? refitCropArea(before, picture, aspectRatio)
-            : startCropArea(picture, aspectRatio, found.current),
+          data: area,
           viewMode: 1,
           dragMode: 'none',
           autoCropArea: 1,

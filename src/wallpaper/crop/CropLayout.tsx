@@ -1,10 +1,11 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?url';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
 import { cssColor } from '../../definition/colors';
 import { developerLog } from '../../lib/developerLog';
 import type { Photo } from '../../definition/Photo';
+import type { StoredSubjectProfile } from '../../definition/pictureManifest';
 import type { Theme } from '../../definition/theme';
 import { focusArrival } from '../../ui/arrivalFocus';
 import { Icon } from '../../ui/Icon';
@@ -17,6 +18,8 @@ import { CropEditor, type CropBox, type CropController } from './CropEditor';
 import { CropExtrasContext } from './CropExtras';
 import { prepareCrop } from './cropToPng';
 import { findPreparedSubject } from './findSubject';
+import { subjectFromProfile, subjectFromSearch, type StartSubject } from './startSubject';
+import { readStoredProfile } from './storedProfile';
 import type { SubjectCentre } from './subjectCentre';
 import type { CropRect } from './CropRect';
 import { PreviewMock, PreviewToggle, type PreviewedScreen } from './CropPreview';
@@ -26,6 +29,8 @@ import './crop.css';
 interface Props {
   readonly photo: Photo;
   readonly bytes: Uint8Array;
+  /** The picture's subject profile from the manifest; undefined for a picture the asset step did not measure. */
+  readonly profile: StoredSubjectProfile | undefined;
   readonly activity: GalleryActivity;
   readonly theme: Theme;
   readonly onClose: () => void;
@@ -34,13 +39,12 @@ interface Props {
 }
 
 /** The crop page: the picture with a crop area of the screen's proportions, and the crop button. */
-export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: Props) {
+export function CropLayout({ photo, bytes, profile, activity, theme, onClose, onCrop }: Props) {
   const controller = useRef<CropController>({ current: undefined }).current;
   const [ready, setReady] = useState(false);
   const [area, setArea] = useState<{ readonly rect: CropRect; readonly box: CropBox }>();
   const [previewed, setPreviewed] = useState<PreviewedScreen>();
   const extras = useContext(CropExtrasContext);
-  const [subject, setSubject] = useState<SubjectCentre>();
   // Closed or cropped, it gives the focus back to "SET AS WALLPAPER".
   useFocusReturn(true);
   const layout = useRef<HTMLDivElement>(null);
@@ -64,18 +68,25 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
   useDisplayMetrics();
   // The crop fills the screen without distortion: the area has the screen's own proportions.
   const aspectRatio = screen.width / screen.height;
-  // Looked for while the editor prepares, posted before the page's first frame (the spare worker
-  // started at SET AS WALLPAPER is waiting); the editor starts on the subject only if found by then.
+  const measured = useMemo(() => readStoredProfile(profile), [profile]);
+  // Without a profile the subject is looked for while the editor prepares, posted before the
+  // page's first frame (the spare worker started at SET AS WALLPAPER is waiting).
+  const search = useRef<Promise<SubjectCentre | undefined>>(undefined);
   useLayoutEffect(() => {
-    const search = new AbortController();
-    findPreparedSubject(bytes, aspectRatio, search.signal).then(
-      (found) => setSubject(found.centre),
+    if (measured) return;
+    const controller = new AbortController();
+    search.current = findPreparedSubject(bytes, aspectRatio, controller.signal).then(
+      (found) => found.centre,
       (error: unknown) => {
-        if (!search.signal.aborted) developerLog.write(String(error));
+        if (!controller.signal.aborted) developerLog.write(String(error));
+        return undefined;
       },
     );
-    return () => search.abort();
-  }, [bytes, aspectRatio]);
+    return () => controller.abort();
+  }, [bytes, aspectRatio, measured]);
+  const startSubject: StartSubject = measured
+    ? subjectFromProfile(measured, aspectRatio)
+    : (picture) => subjectFromSearch(search.current ?? Promise.resolve(undefined))(picture);
   return (
     <div
       ref={layout}
@@ -106,7 +117,7 @@ export function CropLayout({ photo, bytes, activity, theme, onClose, onCrop }: P
         <CropEditor
           bytes={bytes}
           aspectRatio={aspectRatio}
-          subject={subject}
+          startSubject={startSubject}
           controller={controller}
           onReady={() => setReady(true)}
           onCropChange={(rect, box) => setArea({ rect, box })}

@@ -11,7 +11,7 @@ const MAX_DISTANCE = Math.hypot(255, 255, 255);
 /**
  * Each pixel's saliency: how far its close neighbourhood's colour lies from its surround's (a
  * difference of box means), weighted by how rare its colour is in the whole picture. The first
- * ignores a plain ground, grain and a linear gradient; the second keeps the edges of a common
+ * ignores a plain ground and grain; the second keeps the edges of a common
  * colour (ridges, waves) from outweighing a sun or a figure of a colour found nowhere else.
  */
 export function saliency(pixels: Pixels): Float64Array {
@@ -79,7 +79,9 @@ type Rgb = readonly [number, number, number];
 
 /**
  * The mean colour of the square of `radius` about a pixel, from summed-area tables. Near an edge
- * the square shrinks on both sides alike, so a linear gradient's mean stays the pixel's own colour.
+ * the square is moved inside at its full size: shrunk to a line of pixels there, its mean was
+ * noisier than anywhere else and made a texture's edge columns stand out. A gradient then gives
+ * an edge's whole line the same lift, which the profile takes away with the line's level.
  */
 function boxMeans({ width, height, data }: Pixels): (x: number, y: number, radius: number) => Rgb {
   const stride = width + 1;
@@ -94,10 +96,15 @@ function boxMeans({ width, height, data }: Pixels): (x: number, y: number, radiu
     }
     return table;
   });
+  const span = (at: number, radius: number, length: number): readonly [number, number] => {
+    const reach = Math.max(Math.min(radius, at, length - 1 - at), NEAR);
+    const side = Math.min(2 * reach + 1, length);
+    const low = Math.min(Math.max(at - reach, 0), length - side);
+    return [low, low + side];
+  };
   return (x, y, radius) => {
-    const rx = Math.min(radius, x, width - 1 - x);
-    const ry = Math.min(radius, y, height - 1 - y);
-    const [left, top, right, bottom] = [x - rx, y - ry, x + rx + 1, y + ry + 1];
+    const [left, right] = span(x, radius, width);
+    const [top, bottom] = span(y, radius, height);
     const count = (right - left) * (bottom - top);
     const mean = (table: Float64Array) =>
       (table[bottom * stride + right]! -

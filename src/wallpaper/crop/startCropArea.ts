@@ -1,5 +1,7 @@
+import type { PictureFacts } from '../../definition/pictureManifest';
 import type { PictureArea, PictureSize } from './refitCropArea';
-import type { SubjectCentre } from './subjectCentre';
+import { readStoredProfile } from './storedProfile';
+import { subjectOnProfile, type SubjectCentre } from './subjectCentre';
 
 const middle: SubjectCentre = { x: 0.5, y: 0.5 };
 
@@ -24,3 +26,13 @@ export function startCropArea(
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/**
+ * The area a picture the manifest describes starts with, from its subject profile alone (no
+ * decoding): what the crop page opens with, for the automatic change too. Undefined when the
+ * entry has no usable profile; the subject worker then measures the picture.
+ */
+export function startAreaFromProfile(picture: PictureFacts, aspectRatio: number): PictureArea | undefined {
+  const profile = readStoredProfile(picture.subject);
+  return profile && startCropArea(picture, aspectRatio, subjectOnProfile(profile, picture, aspectRatio));
+}

@@ -112,6 +112,11 @@ describe('the crop area a picture opens with', () => {
       pixels: picture(64, 30, sky, { at: { x: 29, y: 10, width: 6, height: 8 }, colour: red }),
     },
     {
+      // 46 x 100 at 0.45: the area can slide one pixel of 46, not worth a search.
+      what: 'a picture that can slide only 2 %',
+      pixels: picture(46, 100, sky, { at: { x: 0, y: 40, width: 1, height: 30 }, colour: red }),
+    },
+    {
       what: 'a picture of the screen’s own shape',
       pixels: picture(18, 40, sky, { at: { x: 1, y: 1, width: 3, height: 3 }, colour: red }),
     },

@@ -1,10 +1,8 @@
 import { subjectCentre } from './subjectCentre';
 import type { SubjectReply, SubjectRequest } from './subjectMessages';
+import { MEASURED_WIDTH } from './subjectProfile';
 
 declare const self: DedicatedWorkerGlobalScope;
-
-/** Width of the copy the measure reads: enough for a subject, a few milliseconds to read. */
-const MEASURED_WIDTH = 96;
 
 /** Decodes the picture, finds its subject on a small copy, off the page's thread. */
 async function find({ bytes, aspectRatio }: SubjectRequest): Promise<SubjectReply> {
@@ -17,6 +15,9 @@ async function find({ bytes, aspectRatio }: SubjectRequest): Promise<SubjectRepl
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No 2D context in the worker');
+  // Transparent parts are read as the editor shows them: on white.
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   const centre = subjectCentre(context.getImageData(0, 0, canvas.width, canvas.height), aspectRatio);
