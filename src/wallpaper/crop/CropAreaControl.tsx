@@ -1,9 +1,8 @@
 import type Cropper from 'cropperjs';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CropBox } from './CropEditor';
-import { areaDescription, centredOn, isAreaKey, movedByKey, resizedByKey } from './cropAreaMoves';
+import { areaDescription, centredOn, isAreaKey, keyOutcome } from './cropAreaMoves';
 import { listenForTaps } from './editorTaps';
-import './cropNote.css';
 import './cropAreaControl.css';
 
 interface Props {
@@ -26,14 +25,18 @@ function pictureBox(cropper: Cropper): CropBox {
   };
 }
 
+/** How far the corner handle's 44 px target, turned by 30°, reaches out of the area's corner (30.05 px). */
+const HANDLE_REACH = 31;
+
 /**
  * The crop area for the keyboard and for a tap, beside Cropper's drags: a focusable frame over the
  * area that the arrow keys move (with Shift they resize it, keeping its proportions), which says
- * where the area lies as it changes; a tap on the picture outside the area brings the area there.
- * A tap on the area itself is left alone (the preview's switch).
+ * where the area lies as it changes, or why a key cannot change it; a tap on the picture outside
+ * the area brings the area there. A tap on the area itself is left alone (the preview's switch).
  */
 export function CropAreaControl({ cropper, image }: Props) {
   const [area, setArea] = useState(() => cropper.getCropBoxData());
+  const [refusal, setRefusal] = useState<string>();
   const frame = useRef<HTMLDivElement>(null);
   const id = useId();
 
@@ -42,6 +45,24 @@ export function CropAreaControl({ cropper, image }: Props) {
     image.addEventListener('crop', changed);
     return () => image.removeEventListener('crop', changed);
   }, [cropper, image]);
+
+  // Cropper dims its whole container; only the picture is dimmed, so the space beside it stays
+  // white. The handle is pulled into the area as far as the editor's end edge would cut it.
+  useLayoutEffect(() => {
+    const editor = frame.current?.parentElement;
+    if (!editor) return;
+    const picture = pictureBox(cropper);
+    const { width, height } = cropper.getContainerData();
+    const inset = [
+      picture.top,
+      width - picture.left - picture.width,
+      height - picture.top - picture.height,
+      picture.left,
+    ];
+    editor.style.setProperty('--picture-inset', inset.map((side) => `${side}px`).join(' '));
+    const pull = Math.max(0, area.left + area.width + HANDLE_REACH - width);
+    editor.style.setProperty('--handle-pull', `${pull}px`);
+  }, [cropper, area]);
 
   useEffect(() => {
     const editor = frame.current?.parentElement;
@@ -83,20 +104,22 @@ export function CropAreaControl({ cropper, image }: Props) {
         onKeyDown={(event) => {
           if (!isAreaKey(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
           event.preventDefault();
-          const picture = pictureBox(cropper);
-          const current = cropper.getCropBoxData();
-          cropper.setCropBoxData(
-            event.shiftKey
-              ? resizedByKey(current, picture, event.key)
-              : movedByKey(current, picture, event.key),
+          const outcome = keyOutcome(
+            cropper.getCropBoxData(),
+            pictureBox(cropper),
+            event.key,
+            event.shiftKey,
           );
+          if (outcome.kind === 'changed') cropper.setCropBoxData(outcome.area);
+          setRefusal(outcome.kind === 'refused' ? outcome.reason : undefined);
         }}
+        onBlur={() => setRefusal(undefined)}
       />
       <p id={`${id}-where`} class="visually-hidden" aria-live="polite">
-        {areaDescription(area, pictureBox(cropper))}
+        {refusal ?? areaDescription(area, pictureBox(cropper))}
       </p>
-      <p id={`${id}-keys`} class="crop-note crop-area-keys">
-        Arrow keys move the area; Shift and the arrow keys resize it
+      <p id={`${id}-keys`} class="crop-area-keys">
+        {refusal ?? 'Arrow keys move the area; Shift and the arrow keys resize it'}
       </p>
     </>
   );

@@ -78,9 +78,24 @@ export function CropEditor({
   const [laidOutEditor, setLaidOutEditor] = useState<Cropper>();
   // Counts the taps on "Try again": each builds the editor anew.
   const [attempt, setAttempt] = useState(0);
+  const editor = useRef<HTMLDivElement>(null);
+  // The editor's size when it was laid out; a new size (a message bar's room) lays it out again.
+  const laidOutSize = useRef<{ readonly width: number; readonly height: number } | undefined>(undefined);
+  const [layout, setLayout] = useState(0);
+  useEffect(() => {
+    const observer = new ResizeObserver(([entry]) => {
+      const before = laidOutSize.current;
+      const { width, height } = entry!.contentRect;
+      if (!before || (Math.abs(before.width - width) < 0.5 && Math.abs(before.height - height) < 0.5)) return;
+      laidOutSize.current = undefined;
+      setLayout((count) => count + 1);
+    });
+    observer.observe(editor.current!);
+    return () => observer.disconnect();
+  }, []);
 
-  // Built again when the screen turns: laid out for the new size, the picture whole, the area
-  // re-fitted about its centre.
+  // Built again when the screen turns or the editor's room changes: laid out for the new size, the
+  // picture whole, the area re-fitted about its centre.
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     let live = true;
@@ -122,6 +137,10 @@ export function CropEditor({
             // Cropper draws the picture a second time inside the area, named "The image to
             // preview" when the source has no name: a copy, for the eye only.
             source.parentElement?.querySelector('.cropper-view-box img')?.setAttribute('alt', '');
+            laidOutSize.current = {
+              width: editor.current!.clientWidth,
+              height: editor.current!.clientHeight,
+            };
             controller.current = () => created.getData();
             setLaidOutEditor(created);
             onReady();
@@ -138,16 +157,17 @@ export function CropEditor({
     );
     return () => {
       live = false;
+      laidOutSize.current = undefined;
       controller.current = undefined;
       setLaidOutEditor(undefined);
       if (cropper && laidOut) chosen.current = { bytes, area: cropper.getData() };
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
-  }, [bytes, aspectRatio, attempt]);
+  }, [bytes, aspectRatio, attempt, layout]);
 
   return (
-    <div class="crop-editor">
+    <div ref={editor} class="crop-editor">
       <img ref={image} class="crop-editor-source" alt="" hidden={failed !== undefined} />
       {!failed && children}
       {!failed && laidOutEditor && <CropAreaControl cropper={laidOutEditor} image={image.current!} />}

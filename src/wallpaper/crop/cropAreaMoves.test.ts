@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { CropBox } from './CropEditor';
-import { areaDescription, centredOn, KEY_STEP, MIN_SIDE, movedByKey, resizedByKey } from './cropAreaMoves';
+import {
+  areaDescription,
+  centredOn,
+  keyOutcome,
+  KEY_STEP,
+  MIN_SIDE,
+  movedByKey,
+  resizedByKey,
+} from './cropAreaMoves';
 
 // A picture laid out with a white margin above it, as a wide picture is on a tall screen.
 const picture: CropBox = { left: 0, top: 100, width: 300, height: 400 };
@@ -79,5 +87,26 @@ describe('a tap on the picture', () => {
 describe('the area’s description', () => {
   it('gives its edges as shares of the picture, not of the editor around it', () => {
     expect(areaDescription(area, picture)).toBe('From 33% to 67% across the picture, 25% to 75% down');
+  });
+});
+
+describe('a key that cannot change the area', () => {
+  // Turned sideways over a tall picture: the largest area is under the smallest side.
+  const narrow: CropBox = { left: 40, top: 0, width: 92, height: 200 };
+  const widest: CropBox = { left: 40, top: 80, width: 92, height: 41 };
+  it.each([
+    { key: 'ArrowLeft', resize: true, reason: 'The area is at its smallest' },
+    { key: 'ArrowUp', resize: true, reason: 'The area is at its smallest' },
+    { key: 'ArrowRight', resize: true, reason: 'The area is as large as the picture allows' },
+    { key: 'ArrowLeft', resize: false, reason: 'The area is at the picture’s edge' },
+  ] as const)('says why: $key, resize $resize', ({ key, resize, reason }) => {
+    expect(keyOutcome(widest, narrow, key, resize)).toEqual({ kind: 'refused', reason });
+  });
+
+  it('moves the area where it can', () => {
+    expect(keyOutcome(widest, narrow, 'ArrowDown', false)).toEqual({
+      kind: 'changed',
+      area: { ...widest, top: 80 + KEY_STEP },
+    });
   });
 });

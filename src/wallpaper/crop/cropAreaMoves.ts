@@ -69,3 +69,27 @@ export function areaDescription(area: CropBox, picture: CropBox): string {
   const bottom = share(area.top + area.height - picture.top, picture.height);
   return `From ${left}% to ${right}% across the picture, ${top}% to ${bottom}% down`;
 }
+
+/** What a key press did: the area it leaves, or, when it cannot change it, why (said and shown). */
+export type KeyOutcome =
+  | { readonly kind: 'changed'; readonly area: CropBox }
+  | { readonly kind: 'refused'; readonly reason: string };
+
+const unchanged = (a: CropBox, b: CropBox) =>
+  (['left', 'top', 'width', 'height'] as const).every((side) => Math.abs(a[side] - b[side]) < 0.5);
+
+/**
+ * The area after an arrow key (with Shift, a resize): a press never does nothing silently. An area
+ * turned sideways on a tall picture is already both its largest and under its smallest side.
+ */
+export function keyOutcome(area: CropBox, picture: CropBox, key: AreaKey, resize: boolean): KeyOutcome {
+  const next = resize ? resizedByKey(area, picture, key) : movedByKey(area, picture, key);
+  if (!unchanged(next, area)) return { kind: 'changed', area: next };
+  const larger = key === 'ArrowRight' || key === 'ArrowDown';
+  const reason = !resize
+    ? 'The area is at the picture’s edge'
+    : larger
+      ? 'The area is as large as the picture allows'
+      : 'The area is at its smallest';
+  return { kind: 'refused', reason };
+}
