@@ -160,7 +160,8 @@ const states: readonly State[] = [
       // From the title the focus arrives on, as a keyboard user gets there.
       await page.keyboard.press('Tab');
       await page.keyboard.press('Shift+ArrowUp');
-      return page.getByText('Arrow keys move the area');
+      // How to move it, or, sideways over a tall picture, why the key could not resize it.
+      return page.locator('.crop-area-keys');
     },
   },
   {
