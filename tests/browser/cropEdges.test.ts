@@ -5,6 +5,7 @@ import { gallery } from './catalogue';
 import { launchPhone, screenshot, type AppBuild } from './harness';
 import { pageErrors } from './pageRecords';
 import { boxOf, settled, type Box } from './screen';
+import { waits } from './waits';
 import {
   chooser,
   cropButton,
@@ -87,6 +88,24 @@ describe('the crop page’s own edges', () => {
       expect.soft(overlap(picture, button), 'button over the picture').toBe(false);
       expect.soft(overlap(picture, bar), 'bar over the picture').toBe(false);
       expect.soft(overlap(button, bar), 'button under the bar').toBe(false);
+      // The bar gone, the picture takes its room back, the area the same part of it.
+      const share = async () => {
+        const [shown, area] = [
+          await layoutBox(page, '.cropper-canvas'),
+          await layoutBox(page, '.cropper-crop-box'),
+        ];
+        return [
+          (area.x - shown.x) / shown.width,
+          (area.y - shown.y) / shown.height,
+          area.width / shown.width,
+        ];
+      };
+      const before = await share();
+      await messageBars(page, successText).waitFor({ state: 'detached', timeout: waits.messageBarAfter(1) });
+      await expect
+        .poll(async () => (await layoutBox(page, '.cropper-canvas')).height)
+        .toBeGreaterThan(picture.height);
+      (await share()).forEach((value, i) => expect(value).toBeCloseTo(before[i]!, 2));
       expect(errors).toEqual([]);
     },
   );
