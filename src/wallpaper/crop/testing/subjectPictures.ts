@@ -190,6 +190,38 @@ export const subjectPictures: readonly SubjectPicture[] = [
     aspectRatio: upright,
     subject: extent(75, 3, 96),
   },
+  {
+    name: 'fig on a plate with its shadow',
+    pixels: paint(
+      96,
+      64,
+      disc(
+        (x, y) =>
+          Math.hypot(x - 48, y - 32) < 30
+            ? x > 48 && y > 20
+              ? [200, 198, 195]
+              : [245, 245, 242]
+            : [150, 110, 80],
+        30,
+        30,
+        5,
+        [90, 40, 70],
+      ),
+    ),
+    aspectRatio: upright,
+    subject: extent(30, 5, 96),
+  },
+  {
+    name: 'blue dragonfly in foliage',
+    pixels: (() => {
+      const leaves = foliage(96, 64, 15);
+      return paint(96, 64, (x, y) =>
+        Math.abs(y - 30) <= 1 && x >= 64 && x <= 78 ? [40, 110, 200] : leaves(x, y),
+      );
+    })(),
+    aspectRatio: upright,
+    subject: { from: 64 / 96, to: 79 / 96 },
+  },
   { name: 'plain sky', pixels: paint(96, 44, () => sky), aspectRatio: upright, subject: undefined },
   {
     name: 'grain all over',
