@@ -155,6 +155,21 @@ describe('the crop page’s own edges', () => {
     },
   );
 
+  it('shows the key hint in place of the preview’s caption, not over it', async () => {
+    const { page, errors } = await cropPageOn(portraitPicture, { app: 'extras' });
+    await page.getByRole('button', { name: 'Preview' }).click();
+    const caption = page.locator('.crop-preview-caption');
+    await caption.waitFor();
+    await focusArea(page);
+    await settled(page);
+    await screenshot(page, 'crop-edges-focused-preview');
+    const hint = page.locator('.crop-area-keys');
+    expect(await hint.isVisible()).toBe(true);
+    const shown = await caption.evaluate((element) => getComputedStyle(element).visibility !== 'hidden');
+    if (shown) expect(overlap(await boxOf(hint), await boxOf(caption))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it.each(['en-US', 'ar-EG'])(
     'says why Shift and the arrows cannot resize an area already at its smallest, turned sideways (%s)',
     async (locale) => {
