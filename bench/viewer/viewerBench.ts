@@ -21,13 +21,13 @@ import { longTasksDuringSwipes, type LongTasks } from './swipeLongTasks';
 // The gallery's grid, its pictures and the viewer's chunk are in before the tap.
 const settleMs = 1500;
 const swipes = 5;
-// The pager's zoom-in from the tile (its default show animation), the viewer's entrance.
-const zoomInMs = 333;
+// The reference's zoom-in from the tile: the app's own opening lasts as long (the page transition's 300 ms).
+const zoomInMs = 300;
 
 interface ViewerPage {
   readonly url: string;
   readonly pictureSelector: string;
-  /** The picture itself, not the stand-in of it that zooms in. */
+  /** The picture at rest in the pager, not the one that flies in from the tile. */
   readonly restingSelector: string;
 }
 
@@ -38,7 +38,7 @@ interface TapRun extends PictureShown {
 
 /**
  * A tap on a gallery's first tile to its full picture shown, and to it shown at rest after the
- * zoom-in, app against a bare page (plus the zoom-in for the second); the tap's interaction to
+ * zoom-in, app against a bare page that zooms the same picture in; the tap's interaction to
  * next paint; then swipes.
  */
 export async function runViewerBench(
@@ -48,12 +48,12 @@ export async function runViewerBench(
 ): Promise<readonly SummaryRow[]> {
   const { gallery } = firstDashboardGallery();
   const photo = gallery.photos[0]!;
-  const reference = await serveBarePage(viewerBarePage(gallery.photos));
+  const reference = await serveBarePage(viewerBarePage(gallery.photos, zoomInMs));
   // The tap measures the viewer: no interstitial may hold it.
   const query = new URLSearchParams(`${device}&interstitialFill=noFill`);
   const appPage = {
     url: `${app.url}${gallery.route}?${query}`,
-    pictureSelector: '.photo-viewer img.pswp__img',
+    pictureSelector: '.photo-viewer img.pswp__img, .photo-viewer img.viewer-opening-picture',
     restingSelector: '.photo-viewer img.pswp__img:not(.pswp__img--placeholder)',
   };
   const referencePage = {
@@ -85,9 +85,9 @@ export async function runViewerBench(
     printComparison(comparison);
     const entered = compare({
       app: appRuns.map((run) => run.enteredMs),
-      reference: referenceRuns.map((run) => run.enteredMs + zoomInMs),
+      reference: referenceRuns.map((run) => run.enteredMs),
     });
-    console.log(`  picture shown at rest, against the bare page + the ${zoomInMs} ms zoom-in:`);
+    console.log(`  picture shown at rest, against the bare page's ${zoomInMs} ms zoom-in:`);
     printComparison(entered);
     const interactionRow = tapInteractionRow(
       'viewer',
@@ -101,9 +101,9 @@ export async function runViewerBench(
       comparisonRow('viewer', 'tap on a tile to the full picture shown, median', comparison, '<= 200 ms'),
       comparisonRow(
         'viewer',
-        `tap to the picture at rest (reference + ${zoomInMs} ms zoom-in)`,
+        `tap to the picture at rest (reference zooms in over ${zoomInMs} ms)`,
         entered,
-        '<= 1.20x',
+        '<= 1.15x',
       ),
       interactionRow,
       {

@@ -9,12 +9,21 @@ import { chooser, cropToChooser, messageBars, openViewer, successText } from './
 
 /**
  * Records every animation and transition that starts and moves something (a transform, translate,
- * scale or rotate). Endless ones are progress indicators, whose turning is what they say.
+ * scale or rotate), made by CSS or by script. Endless ones are progress indicators, whose turning is
+ * what they say.
  */
 const movementRecorder = `
   window.__movements = [];
   const moving = (property) => ['transform', 'translate', 'scale', 'rotate'].includes(property);
   const name = (element) => element.className && typeof element.className === 'string' ? element.className : element.tagName;
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (keyframes, options) {
+    const animation = animate.call(this, keyframes, options);
+    const endless = animation.effect.getTiming().iterations === Infinity;
+    const moves = animation.effect.getKeyframes().some((frame) => Object.keys(frame).some(moving));
+    if (moves && !endless) window.__movements.push('animate() on ' + name(this));
+    return animation;
+  };
   document.addEventListener('animationstart', (event) => {
     for (const animation of event.target.getAnimations()) {
       if (animation.animationName !== event.animationName) continue;
@@ -68,6 +77,14 @@ const motions: readonly Motion[] = [
       await cropToChooser(page);
       await chooser(page).getByRole('button', { name: 'Home screen' }).click();
       await messageBars(page, successText).waitFor();
+    },
+  },
+  {
+    name: "the viewer's opening from a tile",
+    app: 'production',
+    play: async (page) => {
+      await page.goto(appUrl('production', gallery(1).route));
+      await openViewer(page, 3);
     },
   },
   { name: 'the rate dialog', app: 'production', play: promptDue },

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Photo } from '../../src/definition/Photo';
 import { deviceSection, openDevicePage } from './devicePage';
@@ -162,7 +162,7 @@ describe('the photo viewer', () => {
 
   it.each([
     { when: 'after its zoom-in', opened: (page: Page) => showsPhoto(page, first.photos[0]) },
-    { when: 'during its zoom-in', opened: (page: Page) => viewer(page).locator('.pswp').waitFor() },
+    { when: 'during its zoom-in', opened: (page: Page) => viewer(page).locator('.viewer-opening').waitFor() },
   ])('closed $when, leaves no node and no listener behind', async ({ opened }) => {
     const { page } = phone();
     const session = await cdpSession(page);
@@ -181,6 +181,73 @@ describe('the photo viewer', () => {
     expect((await liveCounts(session)).nodes - before.nodes).toBeLessThan(20);
     await session.detach();
   });
+});
+
+/**
+ * The part of the flying picture that is drawn: its box as moved and scaled, less its clip (an
+ * inset of its own pixels), with its animations (the flight and the fading background) put at `ms`.
+ */
+function flightFrameAt(picture: Locator, ms: number): Promise<Box> {
+  return picture.evaluate((image: HTMLImageElement, ms) => {
+    for (const animation of image.parentElement!.getAnimations({ subtree: true })) {
+      animation.pause();
+      animation.currentTime = ms;
+    }
+    const box = image.getBoundingClientRect();
+    const scale = box.width / image.offsetWidth;
+    const [top = 0, right = top, bottom = top, left = right] = (
+      getComputedStyle(image).clipPath.match(/-?[\d.]+(?:e-?\d+)?px/g) ?? []
+    ).map(parseFloat);
+    return {
+      x: box.x + left * scale,
+      y: box.y + top * scale,
+      width: box.width - (left + right) * scale,
+      height: box.height - (top + bottom) * scale,
+    };
+  }, ms);
+}
+
+const sameBox = (a: Box, b: Box) =>
+  Object.entries(a).every(([side, value]) => near(value, b[side as keyof Box]));
+
+describe("the viewer's opening", () => {
+  it.each([
+    { locale: 'en-US', tile: 3 },
+    { locale: 'ar-EG', tile: 3 },
+  ])(
+    'in $locale, flies the picture from the tapped tile to where the pager then shows it',
+    async ({ locale, tile }) => {
+      const { page, close } = await launchPhone({ path: first.route, locale });
+      onTestFinished(close);
+      await photoTiles(page).nth(tile).waitFor();
+      await entrancesEnded(page);
+      const tileBox = await boxOf(photoTiles(page).nth(tile));
+      // The document's clock stands still from the tap on: each frame of the flight is put in place.
+      const session = await cdpSession(page);
+      await session.send('Animation.enable');
+      await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      await page.mouse.click(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
+      const flying = viewer(page).locator('img.viewer-opening-picture');
+      await flying.waitFor();
+      const start = await flightFrameAt(flying, 0);
+      expect(sameBox(start, tileBox), `${JSON.stringify(start)} is the tile ${JSON.stringify(tileBox)}`).toBe(
+        true,
+      );
+      await flightFrameAt(flying, 120);
+      await screenshot(page, `viewer-opening-${locale}`);
+      const landing = await flightFrameAt(flying, 300);
+      await flying.evaluate((image) =>
+        image.parentElement!.getAnimations({ subtree: true }).forEach((a) => a.play()),
+      );
+      await session.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await session.detach();
+      const resting = await showsPhoto(page, first.photos[tile]);
+      await flying.waitFor({ state: 'detached' });
+      expect(sameBox(landing, resting), `${JSON.stringify(landing)} is ${JSON.stringify(resting)}`).toBe(
+        true,
+      );
+    },
+  );
 });
 
 // A page is 1.1 screen widths: 396 px of drag.

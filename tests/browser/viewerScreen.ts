@@ -16,9 +16,13 @@ export function viewerTitle(page: Page): Promise<string | null> {
   return viewer(page).locator('.photo-viewer-app-bar .app-bar-title').textContent();
 }
 
-/** The current picture once it has loaded and stopped moving (opening, paging and zooming animate). */
+/**
+ * The current picture once it is shown (the pager is hidden under the opening's flight), has loaded
+ * and has stopped moving (paging and zooming animate).
+ */
 export async function restingPicture(page: Page): Promise<Box> {
   const picture = currentPicture(page);
+  await picture.waitFor({ state: 'visible' });
   await expect
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
     .toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { assetUrl } from '../../definition/assetPaths';
@@ -7,8 +7,8 @@ import type { PictureManifest } from '../../definition/pictureManifest';
 import { failedPicture } from './failedPicture';
 import { nearerPage, pageOrder } from './pagerPositions';
 import { pageStepOfKey } from './pagingKeys';
-import { tileCropBounds, zoomLevels, type Size } from './zoomLevels';
-import type { TileRect } from './TileRect';
+import { pictureDecoded } from './pictureDecoded';
+import { zoomLevels, type Size } from './zoomLevels';
 
 /** What the screen asks of the pager besides its callbacks. */
 export interface PagerHandle {
@@ -26,11 +26,9 @@ interface Props {
   readonly sizes: PictureManifest;
   /** The accessible name of the pictures' container. */
   readonly label: string;
-  /** The tapped tile, measured before the viewer covered the grid; the picture zooms in from it. */
-  readonly openFrom: TileRect | undefined;
   readonly handle: { current: PagerHandle | undefined };
   readonly onIndexChange: (index: number) => void;
-  /** The zoom-in from the tile (or the first frame, without one) has ended. */
+  /** Its first picture is decoded (or failed, or slow to come): the pager can be shown in its place. */
   readonly onOpened: () => void;
   readonly onTap: () => void;
   /** The current picture was pinched below its initial scale. */
@@ -41,6 +39,9 @@ interface SizedSlide extends SlideData {
   readonly width: number;
   readonly height: number;
 }
+
+/** The most the pager's first picture holds its showing (the opening's picture is decoded already). */
+const pictureWaitMs = 250;
 
 const slideSize = (slide: SlideData): Size => ({ width: slide.width ?? 1, height: slide.height ?? 1 });
 
@@ -66,12 +67,12 @@ export function PhotoPager(props: Props) {
   }, []);
 
   // Set up after the viewer's first frame, in a task of its own: the pager's DOM and its reads of
-  // the page's size would otherwise lengthen the task that builds the viewer. It waits for the
-  // picture's decode before its zoom-in anyway.
+  // the page's size would otherwise lengthen the task that builds the viewer, whose own opening
+  // runs meanwhile. It opens without an animation of its own.
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const { photos, index, sizes, openFrom } = latest.current;
+    const { photos, index, sizes } = latest.current;
     const page = (): Size => ({ width: element.clientWidth, height: element.clientHeight });
     // The host is drawn left to right (the pager knows no other way); the order carries the direction.
     const rightToLeft = getComputedStyle(element.parentElement ?? element).direction === 'rtl';
@@ -80,11 +81,7 @@ export function PhotoPager(props: Props) {
     const slides: SizedSlide[] = photos.map((_, slideIndex) => {
       const photo = photos[order.photoOf(slideIndex)]!;
       const size = sizes[photo.image] ?? page();
-      const src = assetUrl(photo.image);
-      // The tile's thumbnail is a square crop and cannot stand in for the whole picture: the
-      // picture itself zooms in, once decoded (the pager waits for that up to 250 ms).
-      const msrc = openFrom && slideIndex === openedPage ? src : undefined;
-      return { src, msrc, alt: photo.name, width: size.width, height: size.height };
+      return { src: assetUrl(photo.image), alt: photo.name, width: size.width, height: size.height };
     });
     const levels = (slide: SlideData) => zoomLevels(slideSize(slide), page());
     const toggle = () => latest.current.onTap();
@@ -118,13 +115,10 @@ export function PhotoPager(props: Props) {
       counter: false,
       arrowPrev: false,
       arrowNext: false,
-      showHideAnimationType: openFrom ? 'zoom' : 'none',
+      showHideAnimationType: 'none',
       errorMsg: '',
     });
 
-    pswp.addFilter('thumbBounds', (bounds, slide, slideIndex) =>
-      openFrom && slideIndex === openedPage ? tileCropBounds(slideSize(slide), openFrom) : (bounds as Bounds),
-    );
     pswp.addFilter('contentErrorElement', (_, content) =>
       failedPicture(() => pswp.refreshSlideContent(content.index)),
     );
@@ -141,14 +135,11 @@ export function PhotoPager(props: Props) {
       if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
     };
     let opening = true;
-    // Zoom pressed by key while the picture still zooms in (the entrance holds taps, not keys):
-    // the zoom-in would end at the initial scale over it, so it waits for the end.
+    pswp.on('openingAnimationEnd', () => (opening = false));
+    // Zoom pressed by key while the viewer still opens (the entrance holds taps, not keys): it
+    // waits until the pager can be shown.
+    let shown = false;
     let zoomWhenOpened = zoomAsked.current;
-    pswp.on('openingAnimationEnd', () => {
-      opening = false;
-      latest.current.onOpened();
-      if (zoomWhenOpened) zoomToCovering();
-    });
     // The buttons act on the page nearer the middle: it follows the strip while it is dragged and
     // while it settles, not only once it has come to rest.
     const reportPage = (shownPage: number) => latest.current.onIndexChange(order.photoOf(shownPage));
@@ -168,8 +159,8 @@ export function PhotoPager(props: Props) {
 
     latest.current.handle.current = {
       zoomToCovering: () => {
-        if (opening) zoomWhenOpened = true;
-        else zoomToCovering();
+        if (shown) zoomToCovering();
+        else zoomWhenOpened = true;
       },
       pageByKey: (key) => {
         const step = pageStepOfKey(key, rightToLeft);
@@ -184,7 +175,18 @@ export function PhotoPager(props: Props) {
     // In the tab order, so a keyboard reaches the pictures to page them.
     pswp.element?.setAttribute('tabindex', '0');
     pswp.element?.setAttribute('aria-label', latest.current.label);
+    let destroyed = false;
+    const picture = pswp.currSlide?.content.element;
+    void (
+      picture instanceof HTMLImageElement ? pictureDecoded(picture, pictureWaitMs) : Promise.resolve()
+    ).then(() => {
+      if (destroyed) return;
+      shown = true;
+      latest.current.onOpened();
+      if (zoomWhenOpened) zoomToCovering();
+    });
     return () => {
+      destroyed = true;
       latest.current.handle.current = undefined;
       destroyPager(pswp);
     };
@@ -194,10 +196,10 @@ export function PhotoPager(props: Props) {
 }
 
 /**
- * Takes the pager apart in every phase. Its own `destroy()` first calls `close()`, which does
- * nothing while the zoom-in runs, so a pager destroyed then kept its listeners on `window` and
- * `document` (and through them its whole subtree). Marked as closing, `destroy()` removes them,
- * its element and its slides at once; its listeners go too, so a zoom-in that ends later adds none.
+ * Takes the pager apart in every phase. Its own `destroy()` first calls `close()`, which plays its
+ * closing, or does nothing while an opening of its own runs (a pager destroyed then kept its
+ * listeners on `window` and `document`, and through them its whole subtree). Marked as closing,
+ * `destroy()` removes them, its element and its slides at once.
  */
 function destroyPager(pswp: PhotoSwipe): void {
   pswp.animations.stopAll();

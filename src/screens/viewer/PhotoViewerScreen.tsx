@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { GalleryActivity } from '../../definition/activities';
+import { assetUrl } from '../../definition/assetPaths';
 import type { Photo } from '../../definition/Photo';
 import type { PictureManifest } from '../../definition/pictureManifest';
 import { useDefinition, usePage, useShell } from '../../shell/contexts';
@@ -14,6 +15,7 @@ import { prepareSubjectSearch, releaseSubjectSearch } from '../../wallpaper/crop
 import { useSharePhoto } from '../../wallpaper/useSharePhoto';
 import { ViewerFlowLayer } from '../../wallpaper/ViewerFlowLayer';
 import { WallpaperApplyModel } from '../../wallpaper/WallpaperApplyModel';
+import { OpeningZoom } from './OpeningZoom';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
 import type { TileRect } from './TileRect';
 import './viewer.css';
@@ -66,6 +68,15 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
   const [controlsVisible, setControlsVisible] = useState(true);
   // The zoom-in is the viewer's entrance: it takes no tap before it has ended.
   const [endEntrance] = useState(() => page.holdEntrance());
+  // The picture flies in from its tile unless less motion is asked for (the pager then just appears).
+  const [flightFrom] = useState(() => (movesAllowed() ? openFrom : undefined));
+  const [landed, setLanded] = useState(flightFrom === undefined);
+  const [pagerOpened, setPagerOpened] = useState(false);
+  const opened = landed && pagerOpened;
+  const flying = flightFrom !== undefined && !opened;
+  useEffect(() => {
+    if (opened) endEntrance();
+  }, [opened, endEntrance]);
   const pager = useRef<PagerHandle | undefined>(undefined);
   const photo = photos[current];
   const cropping = viewerState.kind === 'cropMode';
@@ -99,6 +110,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
       role="region"
       aria-label={`${activity.title}, picture ${current + 1} of ${photos.length}`}
       data-controls={controlsVisible ? 'shown' : 'hidden'}
+      data-opening={flying ? '' : undefined}
       style={themeCss(values.theme)}
     >
       <div class="photo-viewer-picture">
@@ -108,19 +120,26 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
             index={index}
             sizes={sizes}
             label={`Pictures of ${activity.title}`}
-            openFrom={openFrom}
             handle={pager}
             onIndexChange={(shown) => {
               setCurrent(shown);
               if (shown !== index) setPaged(true);
             }}
-            onOpened={endEntrance}
+            onOpened={() => setPagerOpened(true)}
             onTap={toggleControls}
             onZoomedOut={() => setControlsVisible(true)}
           />
           <p class="visually-hidden" aria-live="polite">
             {paged && photo ? `${current + 1} of ${photos.length}, ${photo.name}` : ''}
           </p>
+          {flying && photos[index] && (
+            <OpeningZoom
+              from={flightFrom}
+              src={assetUrl(photos[index].image)}
+              size={sizes[photos[index].image]}
+              onLanded={() => setLanded(true)}
+            />
+          )}
           {controlsVisible && (
             <AppBar
               class="photo-viewer-app-bar"
@@ -178,3 +197,6 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
     </section>
   );
 }
+
+/** As the pager library decides for its own animations. */
+const movesAllowed = () => !window.matchMedia('(prefers-reduced-motion), (update: slow)').matches;

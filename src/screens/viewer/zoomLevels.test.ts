@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tileCropBounds, zoomLevels } from './zoomLevels';
+import { zoomLevels } from './zoomLevels';
 
 const phone = { width: 360, height: 800 };
 
@@ -30,27 +30,5 @@ describe('zoom levels', () => {
     expect(levels.contained).toBeCloseTo(contained, 12);
     expect(levels.covering).toBeCloseTo(covering, 12);
     expect(levels.maximum).toBeCloseTo(2 * covering, 12);
-  });
-});
-
-describe('the tile a picture zooms in from', () => {
-  it.each([
-    {
-      what: 'a portrait crops top and bottom',
-      picture: { width: 1000, height: 2000 },
-      w: 100,
-      inner: { x: 0, y: -50 },
-    },
-    {
-      what: 'a landscape crops the sides',
-      picture: { width: 3000, height: 2000 },
-      w: 150,
-      inner: { x: -25, y: 0 },
-    },
-  ])('$what', ({ picture, w, inner }) => {
-    const bounds = tileCropBounds(picture, { x: 10, y: 20, side: 100 });
-    expect(bounds.w).toBe(w);
-    expect(bounds.innerRect).toEqual({ ...inner, w: 100, h: 100 });
-    expect([bounds.x - inner.x, bounds.y - inner.y]).toEqual([10, 20]);
   });
 });

@@ -19,22 +19,3 @@ export function zoomLevels(picture: Size, page: Size): ZoomLevels {
   const covering = Math.max(across, down);
   return { contained: Math.min(across, down), covering, maximum: 2 * covering };
 }
-
-/**
- * Where the picture stands when it is drawn over a square tile that shows its centre crop: the
- * whole picture's box, and the tile's square inside it (for the zoom-in from the tile). As the
- * pager expects, the square's offset is that of the picture from the tile, so it is negative.
- */
-export function tileCropBounds(picture: Size, tile: { x: number; y: number; side: number }) {
-  const scale = tile.side / Math.min(picture.width, picture.height);
-  const width = picture.width * scale;
-  const height = picture.height * scale;
-  const offsetX = (tile.side - width) / 2;
-  const offsetY = (tile.side - height) / 2;
-  return {
-    x: tile.x + offsetX,
-    y: tile.y + offsetY,
-    w: width,
-    innerRect: { x: offsetX, y: offsetY, w: tile.side, h: tile.side },
-  };
-}
