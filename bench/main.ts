@@ -7,6 +7,7 @@ import { runCropBench } from './crop/cropBench';
 import { runCropStartBench } from './crop/cropStartBench';
 import { runPreviewColoursBench } from './crop/previewColoursBench';
 import { runSubjectScoreBench } from './crop/subjectScoreBench';
+import { runFlingBench } from './fling/flingBench';
 import { runGalleryBench } from './gallery/galleryBench';
 import { runLcpBench } from './lcp/lcpBench';
 import { runOfflineBench } from './offline/offlineBench';
@@ -18,7 +19,7 @@ import { runStartupBench } from './startup/startupBench';
 import { runTapsBench } from './taps/tapsBench';
 import { runViewerBench } from './viewer/viewerBench';
 
-// Usage: npm run bench [-- startup|gallery|viewer|crop|crop-start|preview-colours|subject-score|taps|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
+// Usage: npm run bench [-- startup|gallery|fling|viewer|crop|crop-start|preview-colours|subject-score|taps|offline|lcp|memory] [-- --pairs N] [-- --device QUERY]
 // QUERY is the simulated device's launch settings; by default its ads SDKs take no time, so the
 // figures are the app's own (`--device ''` measures the device's default latencies).
 // `npm run bench -- random-events [--events N] [--seed S[,S...]] [--network steady|faulty|both]
@@ -31,6 +32,7 @@ const benchmarks: Readonly<
 > = {
   startup: runStartupBench,
   gallery: runGalleryBench,
+  fling: runFlingBench,
   viewer: runViewerBench,
   crop: runCropBench,
   'crop-start': runCropStartBench,

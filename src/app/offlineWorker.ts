@@ -4,12 +4,8 @@ import { ThumbnailWarmUp } from '../offline/ThumbnailWarmUp';
 import { WarmUpPlan } from '../offline/WarmUpPlan';
 import { launchSparesData } from '../platform/dataSaving';
 import type { NavigatorObserver } from '../shell/Navigator';
-import {
-  nextIdleMoment,
-  offlineCacheNames,
-  storedPaths,
-  whenWorkerControls,
-} from '../platform/offlineCaches';
+import { offlineCacheNames, storedPaths, whenWorkerControls } from '../platform/offlineCaches';
+import { nextQuietMoment } from '../offline/quietMoments';
 import { browserThumbnailReads } from '../platform/thumbnailReads';
 
 /** Set by the build: true only in the production app, which ships the worker at /sw.js. */
@@ -20,7 +16,7 @@ const workerUrl = '/sw.js';
 /**
  * Registers the offline worker once the first frame is on screen and the page has loaded, so its
  * precache downloads never compete with the first screen's. Once it answers the page, the
- * thumbnails of this screen's width are stored at idle moments. A failed registration leaves the
+ * thumbnails of this screen's width are stored at quiet moments. A failed registration leaves the
  * app as it was, online only.
  */
 export function registerOfflineWorker(definition: AppDefinition): void {
@@ -67,7 +63,8 @@ async function warmUpThumbnails(definition: AppDefinition): Promise<void> {
     new ThumbnailWarmUp({
       reads: browserThumbnailReads,
       stored: () => storedPaths(offlineCacheNames.thumbnails),
-      idle: () => nextIdleMoment(),
+      // Never while a finger is down or a scroll runs: each read's work would take a frame from it.
+      idle: () => nextQuietMoment(),
     }),
   );
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { offlineCacheNames } from '../../src/platform/offlineCaches';
 import { serveBuildCopy, type ServedBuildCopy } from './buildCopy';
 import { shipped } from './catalogue';
@@ -234,5 +234,48 @@ describe('a first visit on a connection that spares the user’s data', () => {
       'Keep pictures on this deviceSaving data: only the galleries you open are stored for offline use.',
     );
     await screenshot(page, 'keep-row-saving-data');
+  });
+});
+
+describe('the warm-up beside a scroll', () => {
+  it('starts no read while the grid scrolls, and goes on once the scroll has settled', async () => {
+    const phone = await launchPhone({
+      path: galleries[0]!.route,
+      offlineWorker: true,
+      // The warm-up alone makes some 260 reads: the browser keeps 250 entries unless asked for more.
+      initScript: 'performance.setResourceTimingBufferSize(5000)',
+    });
+    onTestFinished(() => phone.close());
+    const { page } = phone;
+    await photoTiles(page).first().waitFor();
+    const warmUpReads = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              (entry as PerformanceResourceTiming).initiatorType === 'fetch' &&
+              entry.name.includes('/thumbnails/'),
+          )
+          .map((entry) => entry.startTime),
+      );
+    await expect.poll(warmUpReads, { timeout: waits.thumbnailsStored(1) }).not.toEqual([]);
+    // Scrolled down and back every 50 ms for 1.5 s: one long scroll.
+    const scroll = await page.evaluate(async () => {
+      const grid = document.querySelector('.photo-grid-scroll')!;
+      const from = performance.now();
+      while (performance.now() - from < 1500) {
+        grid.scrollTop = grid.scrollTop > 0 ? 0 : 300;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return { from, to: performance.now() };
+    });
+    // A read already past its wait as the scroll began may still start in its first moment.
+    expect((await warmUpReads()).filter((at) => at > scroll.from + 100 && at < scroll.to)).toEqual([]);
+    await expect
+      .poll(async () => (await warmUpReads()).filter((at) => at >= scroll.to).length, {
+        timeout: waits.thumbnailsStored(1),
+      })
+      .toBeGreaterThan(0);
   });
 });
