@@ -32,6 +32,13 @@ export interface ScheduledRun {
   readonly outcomes: readonly ChangeOutcome[];
 }
 
+/** A run asked for: it happened whether or not the device could keep its record. */
+export interface RunAskedFor {
+  readonly run: ScheduledRun;
+  /** False when the device's store refused the record (full): the run is in no history. */
+  readonly recorded: boolean;
+}
+
 /** The app's side of a run: changes the wallpaper and says what happened; never rejects. */
 export type ChangeTask = () => Promise<readonly ChangeOutcome[]>;
 
@@ -54,7 +61,7 @@ export interface WallpaperSchedule {
    * Runs the task handed over (or `task`, one change the app asks for) at once, outside the plan,
    * whose next time stays as it was.
    */
-  runNow(task?: ChangeTask): Promise<ScheduledRun>;
+  runNow(task?: ChangeTask): Promise<RunAskedFor>;
   /** Every run, oldest first. */
   history(): Promise<readonly ScheduledRun[]>;
   /** Tells `listener` of each run made in this page (due, missed or asked for) once it is recorded. */

@@ -308,12 +308,28 @@ describe('SimulatedWallpaperSchedule', () => {
     const { schedule, task, pass } = deviceOn(records);
     schedule.start(task);
     await schedule.plan({ kind: 'every', periodMs: HOUR, from: 0 });
-    expect(await schedule.runNow()).toEqual({ at: 0, trigger: 'now', outcomes: applied });
+    expect(await schedule.runNow()).toEqual({
+      run: { at: 0, trigger: 'now', outcomes: applied },
+      recorded: true,
+    });
     expect(await schedule.nextRun()).toBe(HOUR);
     await schedule.plan(undefined);
     expect(await schedule.nextRun()).toBeUndefined();
     await pass(2_000);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a run asked for whose record the device could not keep: it happened, the next time kept', async () => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    records.appendRun = () => Promise.reject(new Error('QuotaExceededError'));
+    const { schedule, task } = deviceOn(records);
+    schedule.start(task);
+    expect(await schedule.runNow()).toEqual({
+      run: { at: 0, trigger: 'now', outcomes: applied },
+      recorded: false,
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(await schedule.nextRun()).toBe(HOUR);
   });
 
   it('records a run in a bounded size however much it did, its ending kept', async () => {
@@ -327,7 +343,7 @@ describe('SimulatedWallpaperSchedule', () => {
     }));
     const last: ChangeOutcome = { kind: 'nothing', reason: 'None of the chosen pictures could be read' };
     schedule.start(async () => [...skipped, last]);
-    const told = await schedule.runNow();
+    const { run: told } = await schedule.runNow();
     const [recorded] = records.runs_;
     expect(JSON.stringify(recorded).length).toBeLessThanOrEqual(runRecordBytes);
     expect(recorded!.outcomes.at(-1)).toEqual(last);
@@ -339,7 +355,7 @@ describe('SimulatedWallpaperSchedule', () => {
     const records = memoryRecords();
     const { schedule } = deviceOn(records);
     schedule.start(() => Promise.reject(new Error('no preferences')));
-    expect((await schedule.runNow()).outcomes).toEqual([
+    expect((await schedule.runNow()).run.outcomes).toEqual([
       { kind: 'nothing', reason: 'Error: no preferences' },
     ]);
     expect(records.runs_).toHaveLength(1);

@@ -3,6 +3,7 @@ import { developerLog } from '../../lib/developerLog';
 import { jobsInTurn, type InTurn } from '../../lib/inTurn';
 import type {
   ChangeTask,
+  RunAskedFor,
   RunTrigger,
   SchedulePlan,
   ScheduledRun,
@@ -86,8 +87,17 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   }
 
   /** Also the device running a task it was given by hand (/__device), once, outside the plan. */
-  runNow(task = this.task): Promise<ScheduledRun> {
-    return this.serially(() => this.run('now', task));
+  runNow(task = this.task): Promise<RunAskedFor> {
+    return this.serially(async () => {
+      const run = await this.ran('now', task);
+      try {
+        return { run: await this.recorded(run), recorded: true };
+      } catch (error) {
+        // The change is made all the same: saying it failed would be untrue.
+        developerLog.write(`The device could not record a wallpaper change: ${String(error)}`);
+        return { run: boundedRun(run), recorded: false };
+      }
+    });
   }
 
   history(): Promise<readonly ScheduledRun[]> {
@@ -160,10 +170,6 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
       Math.min(wait, TIMER_LIMIT_MS),
       () => void this.serially(() => this.runIfDue('due')),
     );
-  }
-
-  private async run(trigger: RunTrigger, task = this.task): Promise<ScheduledRun> {
-    return this.recorded(await this.ran(trigger, task));
   }
 
   /** The task's run, not recorded yet. */

@@ -8,6 +8,7 @@ import {
   AutoChangeModel,
   noConnectionNote,
   noPicturesNote,
+  notRecordedNote,
   notSavedNote,
   outcomeNote,
   roundNotStoredNote,
@@ -38,6 +39,7 @@ function modelOver(
   const plans: (SchedulePlan | undefined)[] = [];
   const saved: AutoChangeSettings[] = [];
   let outcomes: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'both' }];
+  let recorded = true;
   const services: AutoChangeServices = {
     settings: async () => stored,
     storeSettings: async (settings) => {
@@ -57,9 +59,10 @@ function modelOver(
       },
       runNow: async () => {
         const run = { at: NOW, trigger: 'now', outcomes } as const;
+        if (!recorded) return { run, recorded };
         history.push(run);
         for (const listener of listeners) listener(run);
-        return run;
+        return { run, recorded };
       },
       history: async () => history,
       onRun: (listener) => {
@@ -77,7 +80,7 @@ function modelOver(
       };
       history.push(run);
       for (const listener of listeners) listener(run);
-      return run;
+      return { run, recorded: true };
     },
     print: vi.fn(),
     inTurn: jobsInTurn(),
@@ -91,6 +94,8 @@ function modelOver(
     listeners,
     changedTo,
     setOutcomes: (next: readonly ChangeOutcome[]) => (outcomes = next),
+    /** The device's store refusing the run's record. */
+    refuseRecords: () => (recorded = false),
     /** A run at its time on the device, which moved the next one on. */
     runAtItsTime: (nextRun: number) => {
       planned = planned && { ...planned, nextRun };
@@ -223,6 +228,14 @@ describe('AutoChangeModel', () => {
     expect(ready(model).changing).toBe(true);
     await changing;
     expect(ready(model)).toMatchObject({ changing: false, note });
+  });
+
+  it('says a change was made when the device could not keep its record, and not that it failed', async () => {
+    const { model, refuseRecords } = modelOver({ ...defaultAutoChangeSettings, enabled: true });
+    await settled();
+    refuseRecords();
+    await model.changeNow();
+    expect(ready(model).note).toBe(`${applySucceeded.message} ${notRecordedNote}`);
   });
 
   it('shows the last change and the tries that failed since, after each run', async () => {

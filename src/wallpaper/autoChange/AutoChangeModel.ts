@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import type { InTurn } from '../../lib/inTurn';
 import { StateHolder } from '../../lib/StateHolder';
-import type { ChangeOutcome, ScheduledRun, WallpaperSchedule } from '../../platform/wallpaperSchedule';
+import type { ChangeOutcome, RunAskedFor, WallpaperSchedule } from '../../platform/wallpaperSchedule';
 import { applyFailed, applySucceeded } from '../ApplyState';
 import { changeSummary, type ChangeSummary } from './changeSummary';
 import type { PlacedPicture } from './WallpaperChanger';
@@ -42,6 +42,8 @@ export const noConnectionNote =
 
 export const deferredNote =
   'Not changed: the connection is metered or saving data. The next change on Wi-Fi tries again.';
+export const notRecordedNote =
+  'The device could not keep a record of it, so it is missing from the changes below.';
 export const roundNotStoredNote =
   'The order of the pictures could not be saved, so some may come again soon.';
 
@@ -80,7 +82,7 @@ export interface AutoChangeServices {
   readonly storeSettings: (settings: AutoChangeSettings) => Promise<void>;
   readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun' | 'history'>;
   /** Puts pictures back where an earlier change had them, as a run the device records. */
-  readonly changeTo: (changes: readonly PlacedPicture[]) => Promise<ScheduledRun>;
+  readonly changeTo: (changes: readonly PlacedPicture[]) => Promise<RunAskedFor>;
   /** A source's pictures as they are now. */
   readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
   readonly print: (text: string) => void;
@@ -131,13 +133,14 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
     return previous ? this.changed(() => this.services.changeTo(previous.placed)) : Promise.resolve();
   }
 
-  private async changed(run: () => Promise<ScheduledRun>): Promise<void> {
+  private async changed(runAskedFor: () => Promise<RunAskedFor>): Promise<void> {
     const state = this.state;
     if (state.kind !== 'ready' || state.changing) return;
     this.publish({ ...state, changing: true, note: '' });
     let note: string;
     try {
-      note = outcomeNote((await run()).outcomes);
+      const { run, recorded } = await runAskedFor();
+      note = recorded ? outcomeNote(run.outcomes) : `${outcomeNote(run.outcomes)} ${notRecordedNote}`;
     } catch (error) {
       this.services.print(String(error));
       note = applyFailed.message;

@@ -65,7 +65,7 @@ describe('planAtLaunch', () => {
       plan: async (plan: SchedulePlan | undefined) => void (device.planned = plan),
       nextRun: async () => (device.planned ? NOW + 1 : undefined),
       currentPlan: async () => device.planned,
-      runNow: async () => ({ at: NOW, trigger: 'now' as const, outcomes: [] }),
+      runNow: async () => ({ run: { at: NOW, trigger: 'now' as const, outcomes: [] }, recorded: true }),
       history: async () => [],
       onRun: () => () => {},
     };
@@ -74,7 +74,7 @@ describe('planAtLaunch', () => {
       storeSettings: async (settings) => void (device.stored = settings),
       schedule,
       pictures: async () => ['a'],
-      changeTo: async () => ({ at: NOW, trigger: 'now' as const, outcomes: [] }),
+      changeTo: async () => ({ run: { at: NOW, trigger: 'now' as const, outcomes: [] }, recorded: true }),
       print: vi.fn(),
       inTurn: jobsInTurn(),
     };

@@ -69,8 +69,9 @@ export function WallpaperScheduleSection() {
           onClick={async () => {
             setNote('Running…');
             try {
-              const run = await deviceWallpaperSchedule.runNow(await app.changeTask!());
-              setNote(run.outcomes.map(outcomeText).join('; '));
+              const { run, recorded } = await deviceWallpaperSchedule.runNow(await app.changeTask!());
+              const told = run.outcomes.map(outcomeText).join('; ');
+              setNote(recorded ? told : `${told} (not recorded: the store refused it)`);
             } catch (error) {
               setNote(`Could not run: ${String(error)}`);
             }
