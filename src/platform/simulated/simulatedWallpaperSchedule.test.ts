@@ -205,6 +205,37 @@ describe('SimulatedWallpaperSchedule', () => {
     expect(next.task).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number, number]>([
+    ['once', 1, 200],
+    ['for a day', Infinity, 24_000],
+  ])(
+    'reads the plan again when reading it fails %s, a few times an hour at most, and runs what fell due once',
+    async (_case, failures, failingRealMs) => {
+      const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+      let failed = 0;
+      let reads = 0;
+      const readPlan = records.readPlan;
+      records.readPlan = async () => {
+        reads += 1;
+        if (failed++ < failures) throw new Error('UnknownError: the database is closing');
+        return readPlan();
+      };
+      const { schedule, task, pass } = deviceOn(records, 1.5 * HOUR);
+      schedule.start(task);
+      await pass(failingRealMs);
+      expect(reads).toBeLessThanOrEqual(failingRealMs / 1000 + 8);
+      failed = failures = 0;
+      await pass(1_000);
+      expect(records.runs_.map(({ trigger }) => trigger)).toEqual(
+        ['missed', 'due'].slice(0, records.runs_.length),
+      );
+      expect(records.runs_.length).toBeGreaterThan(0);
+      const ran = task.mock.calls.length;
+      await pass(1_000);
+      expect(task).toHaveBeenCalledTimes(ran + 1);
+    },
+  );
+
   it('runs nothing at launch before the next time, and nothing without a plan', async () => {
     for (const plan of [
       { plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR } as const,

@@ -34,6 +34,14 @@ export interface ScheduleRecords {
 /** The longest wait a browser's timer takes. */
 const TIMER_LIMIT_MS = 2 ** 31 - 1;
 
+/**
+ * After a failed read of the plan the device looks again, first soon, then each wait twice the
+ * last, up to an hour: a store that comes back is found within the hour, and one that does not is
+ * read a few times an hour, never in a loop.
+ */
+const FIRST_RETRY_MS = 30_000;
+const LONGEST_RETRY_MS = 60 * 60 * 1000;
+
 const noTask: ChangeTask = async () => [{ kind: 'nothing', reason: 'The app has handed the device no task' }];
 
 /**
@@ -44,6 +52,8 @@ const noTask: ChangeTask = async () => [{ kind: 'nothing', reason: 'The app has 
 export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   private task: ChangeTask = noTask;
   private timer: TimerHandle | undefined;
+  /** The device's wait before it reads the plan again; reset by a read that works. */
+  private retryMs = FIRST_RETRY_MS;
   private readonly serially: InTurn;
   private readonly listeners = new Set<(run: ScheduledRun) => void>();
 
@@ -114,7 +124,15 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
    * A failed write never stops the plan: the next time is armed whatever was recorded.
    */
   private async runIfDue(trigger: RunTrigger): Promise<void> {
-    let planned = await this.storedPlan();
+    let planned: PlannedRuns | undefined;
+    try {
+      planned = await this.storedPlan();
+    } catch (error) {
+      developerLog.write(`The device could not read its wallpaper schedule: ${String(error)}`);
+      this.readAgain(trigger);
+      return;
+    }
+    this.retryMs = FIRST_RETRY_MS;
     if (!planned) return;
     const now = this.now();
     try {
@@ -154,6 +172,17 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     const planned = checkedPlan(stored);
     if (planned === undefined && stored != null) await this.records.writePlan(undefined);
     return planned;
+  }
+
+  /** What fell due is still due when the read works again: a run missed at launch stays 'missed'. */
+  private readAgain(trigger: RunTrigger): void {
+    this.timer?.cancel();
+    const wait = this.deviceClock.realMs(this.retryMs);
+    this.retryMs = Math.min(this.retryMs * 2, LONGEST_RETRY_MS);
+    this.timer = this.timers.after(
+      Math.min(wait, TIMER_LIMIT_MS),
+      () => void this.serially(() => this.runIfDue(trigger)),
+    );
   }
 
   private arm(planned: PlannedRuns | undefined): void {

@@ -43,6 +43,28 @@ describe('planAtLaunch', () => {
     expect(calls.at(-1)).toBe('start');
   });
 
+  it.each<[string, AutoChangeSettings, boolean, (SchedulePlan | undefined)[]]>([
+    ['plans from the settings', on, false, [hourlyFrom(500)]],
+    ['cancels for settings off', defaultAutoChangeSettings, false, [undefined]],
+    ['planning failing too', on, true, [hourlyFrom(500)]],
+  ])(
+    'when the device cannot read its plan, %s, and hands the device the task',
+    async (_case, settings, planFails, plans) => {
+      const plan = vi.fn(async (_given: SchedulePlan | undefined) => {
+        if (planFails) throw new Error('device store closed');
+      });
+      const start = vi.fn();
+      const task = vi.fn(async () => []);
+      await planAtLaunch(
+        { settings: async () => settings, inTurn: jobsInTurn() },
+        { now: () => 500, currentPlan: () => Promise.reject(new Error('device store closed')), plan, start },
+        task,
+      );
+      expect(plan.mock.calls.map(([given]) => given)).toEqual(plans);
+      expect(start).toHaveBeenCalledWith(task);
+    },
+  );
+
   const NOW = 1_000_000;
 
   /** When the launch check's read of the plan finds what it answers: as the read is made, or only once released. */
