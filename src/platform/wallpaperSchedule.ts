@@ -64,6 +64,9 @@ export interface WallpaperSchedule {
   runNow(task?: ChangeTask): Promise<RunAskedFor>;
   /** Every run, oldest first. */
   history(): Promise<readonly ScheduledRun[]>;
-  /** Tells `listener` of each run made in this page (due, missed or asked for) once it is recorded. */
+  /**
+   * Tells `listener` of each run (due, missed or asked for) once it is recorded, whichever of the
+   * app's open pages made it.
+   */
   onRun(listener: (run: ScheduledRun) => void): () => void;
 }

@@ -37,7 +37,13 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
  * A device whose clock runs `speed` times the real one, both moved by hand; its timers, as a
  * browser's, fire at once for a wait past their limit. `waits` has every wait asked for.
  */
-function deviceOn(records: ScheduleRecords, start = 0, speed = SPEED, acrossTabs: InTurn = jobsInTurn()) {
+function deviceOn(
+  records: ScheduleRecords,
+  start = 0,
+  speed = SPEED,
+  acrossTabs: InTurn = jobsInTurn(),
+  tabsChannel = `runs-${Math.random()}`,
+) {
   const real = new ManualClock();
   const device = { now: () => start + real.now() * speed, realMs: (ms: number) => ms / speed };
   const waits: number[] = [];
@@ -48,7 +54,7 @@ function deviceOn(records: ScheduleRecords, start = 0, speed = SPEED, acrossTabs
       return real.after(ms > timerLimitMs ? 1 : ms, callback);
     },
   };
-  const schedule = new SimulatedWallpaperSchedule(records, device, timers, acrossTabs);
+  const schedule = new SimulatedWallpaperSchedule(records, device, timers, acrossTabs, tabsChannel);
   const task = vi.fn(async () => applied);
   /** Moves real time in steps of a thousandth of it (at least 100 ms), letting each run's awaits settle. */
   const pass = async (realMs: number) => {
@@ -115,6 +121,22 @@ describe('SimulatedWallpaperSchedule', () => {
     const times = records.runs_.map(({ at }) => at);
     expect(times.length).toBeGreaterThanOrEqual(2);
     expect(new Set(times).size, `runs at ${times.join(', ')}`).toBe(times.length);
+  });
+
+  it('tells each tab of a run another tab made, due or asked for, so its screen moves on too', async () => {
+    const records = memoryRecords({ plan: { kind: 'every', periodMs: HOUR, from: 0 }, nextRun: HOUR });
+    const lock = jobsInTurn();
+    const [first, second] = [
+      deviceOn(records, 0, SPEED, lock, 'runs-told'),
+      deviceOn(records, 0, SPEED, lock, 'runs-told'),
+    ];
+    const told: ScheduledRun[] = [];
+    second!.schedule.onRun((run) => told.push(run));
+    first!.schedule.start(first!.task);
+    await first!.pass(1_050);
+    await first!.schedule.runNow();
+    await vi.waitFor(() => expect(told).toEqual(records.runs_));
+    expect(told.map(({ trigger }) => trigger)).toEqual(['due', 'now']);
   });
 
   it('runs once at launch for the times missed while the app was closed, then at the next time', async () => {

@@ -56,19 +56,25 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   private retryMs = FIRST_RETRY_MS;
   private readonly serially: InTurn;
   private readonly listeners = new Set<(run: ScheduledRun) => void>();
+  /** The runs recorded by the other tabs of the device, whose screens show the same history. */
+  private readonly otherTabs: BroadcastChannel | undefined;
 
   /**
    * `acrossTabs` is the line every tab of the device goes through to read and write the records:
-   * a run's time is read, run and moved on by one tab, so two tabs never run the same time.
+   * a run's time is read, run and moved on by one tab, so two tabs never run the same time. Each
+   * run recorded is told on the `tabsChannel` too.
    */
   constructor(
     private readonly records: ScheduleRecords,
     private readonly deviceClock: DeviceClock,
     private readonly timers: Clock = systemClock,
     private readonly acrossTabs: InTurn = tabLock('brawnscape-wallpaper-schedule'),
+    tabsChannel = 'brawnscape-wallpaper-runs',
   ) {
     const inTab = jobsInTurn();
     this.serially = (job) => inTab(() => this.acrossTabs(job));
+    this.otherTabs = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(tabsChannel);
+    this.otherTabs?.addEventListener('message', ({ data }: MessageEvent<ScheduledRun>) => this.tell(data));
   }
 
   now(): number {
@@ -213,7 +219,12 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   private async recorded(ran: ScheduledRun, next?: PlannedRuns): Promise<ScheduledRun> {
     const run = boundedRun(ran);
     await this.records.appendRun(run, next);
-    for (const listener of [...this.listeners]) listener(run);
+    this.tell(run);
+    this.otherTabs?.postMessage(run);
     return run;
+  }
+
+  private tell(run: ScheduledRun): void {
+    for (const listener of [...this.listeners]) listener(run);
   }
 }
