@@ -11,6 +11,7 @@ import {
 } from './simulatedWallpaperSchedule';
 
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
 const SPEED = 3_600; // an hour of the device's a real second
 /** The longest wait a browser's timer takes (2^31 - 1 ms). */
 const timerLimitMs = 2 ** 31 - 1;
@@ -255,6 +256,33 @@ describe('SimulatedWallpaperSchedule', () => {
       const ran = task.mock.calls.length;
       await pass(1_000);
       expect(task).toHaveBeenCalledTimes(ran + 1);
+    },
+  );
+
+  it.each<[string, number, number[]]>([
+    ['once', 1, [15 * MINUTE]],
+    ['for hours', Infinity, [15 * MINUTE, 30 * MINUTE, HOUR, 2 * HOUR]],
+  ])(
+    'tries a picture it could not fetch again before the next time when the network fails %s, each wait twice the last',
+    async (_case, failures, times) => {
+      const records = memoryRecords({ plan: { kind: 'every', periodMs: 6 * HOUR, from: 0 }, nextRun: 0 });
+      const { schedule, pass } = deviceOn(records);
+      let tries = 0;
+      schedule.start(async () =>
+        tries++ < failures
+          ? [{ kind: 'unreached', picture: 'a', reason: 'TypeError: Failed to fetch' }]
+          : applied,
+      );
+      await pass(6.5 * 1_000);
+      const at = records.runs_.map((run) => run.at);
+      // The runs after the first, on the clock's steps of 6 device minutes; then the plan's next time.
+      const gaps = at.slice(1, -1).map((time, index) => time - at[index]!);
+      expect(
+        gaps.map((gap, index) => gap - times[index]!).every((late) => late >= 0 && late <= 6 * MINUTE),
+        `gaps ${gaps}`,
+      ).toBe(true);
+      expect(gaps).toHaveLength(times.length);
+      expect(at.at(-1)).toBe(6 * HOUR);
     },
   );
 

@@ -42,6 +42,17 @@ const TIMER_LIMIT_MS = 2 ** 31 - 1;
 const FIRST_RETRY_MS = 30_000;
 const LONGEST_RETRY_MS = 60 * 60 * 1000;
 
+/**
+ * A timed run that could not fetch its picture tries again before the plan's next time, as a
+ * phone's task asking to be retried: first after a phone's shortest wait, each wait twice the last.
+ */
+const FIRST_REFETCH_MS = 15 * 60 * 1000;
+
+interface Refetch {
+  readonly at: number;
+  readonly waitMs: number;
+}
+
 const noTask: ChangeTask = async () => [{ kind: 'nothing', reason: 'The app has handed the device no task' }];
 
 /**
@@ -54,6 +65,8 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   private timer: TimerHandle | undefined;
   /** The device's wait before it reads the plan again; reset by a read that works. */
   private retryMs = FIRST_RETRY_MS;
+  /** When a run that could not reach the network tries again; this page's only, as its timer is. */
+  private refetch: Refetch | undefined;
   private readonly serially: InTurn;
   private readonly listeners = new Set<(run: ScheduledRun) => void>();
   /** The runs recorded by the other tabs of the device, whose screens show the same history. */
@@ -85,6 +98,7 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     return this.serially(async () => {
       const planned = plan && { plan, nextRun: nextSlotAfter(plan, this.now()) };
       await this.records.writePlan(planned);
+      this.refetch = undefined;
       this.arm(planned);
     });
   }
@@ -147,8 +161,9 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
         planned = { plan: planned.plan, nextRun: placed };
         await this.records.writePlan(planned);
       }
-      if (planned.nextRun <= now) {
+      if (planned.nextRun <= now || (this.refetch && this.refetch.at <= now)) {
         const run = await this.ran(trigger, this.task);
+        this.refetch = this.refetchAfter(run);
         planned = { plan: planned.plan, nextRun: nextSlotAfter(planned.plan, this.now()) };
         await this.recordedWithNext(run, planned);
       } else if (planned.nextRun - now > longestWaitMs(planned.plan)) {
@@ -191,13 +206,20 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
     );
   }
 
+  private refetchAfter(run: ScheduledRun): Refetch | undefined {
+    if (run.outcomes.at(-1)?.kind !== 'unreached') return undefined;
+    const waitMs = this.refetch ? this.refetch.waitMs * 2 : FIRST_REFETCH_MS;
+    return { at: this.now() + waitMs, waitMs };
+  }
+
   private arm(planned: PlannedRuns | undefined): void {
     this.timer?.cancel();
     this.timer = undefined;
     if (!planned) return;
+    const next = Math.min(planned.nextRun, this.refetch?.at ?? Infinity);
     const wait = Math.max(
       0,
-      this.deviceClock.realMs(Math.min(planned.nextRun - this.now(), longestLookMs(planned.plan))),
+      this.deviceClock.realMs(Math.min(next - this.now(), longestLookMs(planned.plan))),
     );
     // A browser's timer fires at once past its limit, and a day's time moves with the time zone: a
     // longer wait comes in steps, each looking again.
