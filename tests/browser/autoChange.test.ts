@@ -196,6 +196,36 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('"Change now" whose run the device cannot record says the wallpaper was applied and the record missing', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      const screen = await openSettings(page);
+      // The device's store refuses the history's write only (full): the wallpaper itself is applied.
+      await page.evaluate(() => {
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+          if (key === 'wallpaperSchedule.runs')
+            throw new DOMException('The store is full', 'QuotaExceededError');
+          return put.call(this, value, key);
+        };
+      });
+      await screen.getByRole('button', { name: 'Change now' }).click();
+      await expect
+        .poll(() => screen.getByRole('status').textContent())
+        .toBe(
+          '😊 Wallpaper applied successfully. The device could not keep a record of it, so it is missing from the changes below.',
+        );
+      await settled(page);
+      await screenshot(page, 'auto-change-not-recorded');
+      await openDevicePage(page);
+      const wallpapers = await deviceSection(page, 'wallpapers');
+      await wallpapers.locator('[data-wallpaper="home"] [data-format]').waitFor();
+      expect(await (await historyRows(page)).count()).toBe(0);
+    } finally {
+      await close();
+    }
+  });
+
   it.each<{ source: string; shot: string; prepare: (page: Page) => Promise<Locator>; warning: string }>([
     {
       source: 'favourites with none marked',
