@@ -259,20 +259,23 @@ describe('SimulatedWallpaperSchedule', () => {
     },
   );
 
-  it.each<[string, number, number[]]>([
-    ['once', 1, [15 * MINUTE]],
-    ['for hours', Infinity, [15 * MINUTE, 30 * MINUTE, HOUR, 2 * HOUR]],
+  const unreached: ChangeOutcome = { kind: 'unreached', picture: 'a', reason: 'TypeError: Failed to fetch' };
+  it.each<[string, number, number[], readonly ChangeOutcome[]]>([
+    ['once', 1, [15 * MINUTE], [unreached]],
+    ['for hours', Infinity, [15 * MINUTE, 30 * MINUTE, HOUR, 2 * HOUR], [unreached]],
+    [
+      'once, the preferences full too',
+      1,
+      [15 * MINUTE],
+      [unreached, { kind: 'roundNotStored', reason: 'full' }],
+    ],
   ])(
     'tries a picture it could not fetch again before the next time when the network fails %s, each wait twice the last',
-    async (_case, failures, times) => {
+    async (_case, failures, times, failed) => {
       const records = memoryRecords({ plan: { kind: 'every', periodMs: 6 * HOUR, from: 0 }, nextRun: 0 });
       const { schedule, pass } = deviceOn(records);
       let tries = 0;
-      schedule.start(async () =>
-        tries++ < failures
-          ? [{ kind: 'unreached', picture: 'a', reason: 'TypeError: Failed to fetch' }]
-          : applied,
-      );
+      schedule.start(async () => (tries++ < failures ? failed : applied));
       await pass(6.5 * 1_000);
       const at = records.runs_.map((run) => run.at);
       // The runs after the first, on the clock's steps of 6 device minutes; then the plan's next time.

@@ -207,7 +207,8 @@ export class SimulatedWallpaperSchedule implements WallpaperSchedule {
   }
 
   private refetchAfter(run: ScheduledRun): Refetch | undefined {
-    if (run.outcomes.at(-1)?.kind !== 'unreached') return undefined;
+    // A run stops at a picture it could not fetch; a round not stored may be told after it.
+    if (!run.outcomes.some(({ kind }) => kind === 'unreached')) return undefined;
     const waitMs = this.refetch ? this.refetch.waitMs * 2 : FIRST_REFETCH_MS;
     return { at: this.now() + waitMs, waitMs };
   }
