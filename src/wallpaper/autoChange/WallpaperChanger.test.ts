@@ -191,6 +191,18 @@ describe('WallpaperChanger', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('goes on through the round while the preferences refuse it, and stores it once they take it', async () => {
+    const full = device(['a', 'b', 'c'], { roundRefused: true });
+    const { changer, stored } = changerOn(full);
+    const pictures = async () =>
+      (await changer.change()).flatMap((outcome) => (outcome.kind === 'applied' ? [outcome.picture] : []));
+    const shown = [...(await pictures()), ...(await pictures()), ...(await pictures())];
+    expect(new Set(shown).size, `shown ${shown.join(', ')}`).toBe(3);
+    full.roundRefused = false;
+    await pictures();
+    expect(stored.round?.order).toHaveLength(3);
+  });
+
   it.each<[string, boolean, string]>([
     ['waits on a metered connection, the round as it was', true, 'deferred'],
     ['changes on an unmetered one', false, 'applied'],

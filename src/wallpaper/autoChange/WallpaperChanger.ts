@@ -46,6 +46,12 @@ type Attempt = ChangeOutcome & { readonly kind: 'applied' | 'unreadable' | 'unre
  * it when it is new or the source has changed.
  */
 export class WallpaperChanger {
+  /**
+   * The round the preferences last refused, which this page goes on from: read back, the stored
+   * one would put the same picture up at every run.
+   */
+  private unstored: ShuffledRound | undefined;
+
   constructor(private readonly services: ChangerServices) {}
 
   async change(): Promise<readonly ChangeOutcome[]> {
@@ -54,7 +60,7 @@ export class WallpaperChanger {
       return [{ kind: 'deferred', reason: 'Waiting for a connection that is not metered' }];
     }
     const pictures = await this.services.pictures(settings.source);
-    const stored = await this.services.round();
+    const stored = this.unstored ?? (await this.services.round());
     let round = fitted(stored, pictures, settings.order, this.services.random);
     if (!round) return [{ kind: 'nothing', reason: 'The chosen pictures are none' }];
     // A run cut short (the app closed) comes again with the same picture, even once it was applied.
@@ -117,9 +123,11 @@ export class WallpaperChanger {
   private async storedRound(round: ShuffledRound): Promise<ChangeOutcome | undefined> {
     try {
       await this.services.storeRound(round);
+      this.unstored = undefined;
       return undefined;
     } catch (error) {
       this.services.print(String(error));
+      this.unstored = round;
       return { kind: 'roundNotStored', reason: String(error) };
     }
   }
