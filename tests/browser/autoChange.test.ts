@@ -226,6 +226,24 @@ describe('changing the wallpaper automatically', () => {
     }
   });
 
+  it('shows in one tab the change "Change now" made in another', async () => {
+    const { page, close } = await launchPhone({ app: 'extras' });
+    try {
+      const screen = await openSettings(page);
+      const other = await page.context().newPage();
+      await other.goto(page.url());
+      const otherScreen = await openSettings(other);
+      await otherScreen.getByRole('button', { name: 'Change now' }).click();
+      const lastChange = otherScreen.locator('.auto-change-last');
+      await expect.poll(() => lastChange.textContent()).toMatch(/^Last change: /);
+      await expect
+        .poll(() => screen.locator('.auto-change-last').textContent())
+        .toBe(await lastChange.textContent());
+    } finally {
+      await close();
+    }
+  });
+
   it.each<{ source: string; shot: string; prepare: (page: Page) => Promise<Locator>; warning: string }>([
     {
       source: 'favourites with none marked',
