@@ -28,7 +28,7 @@ function outcomeText(outcome: ChangeOutcome): string {
     case 'unreadable':
       return `Skipped ${fileOf(outcome.picture)}: ${outcome.reason}`;
     case 'unreached':
-      return `Could not fetch ${fileOf(outcome.picture)}: ${outcome.reason}; tried again at the next time`;
+      return `Could not fetch ${fileOf(outcome.picture)}: ${outcome.reason}; a timed run tries again within minutes`;
     case 'refused':
       return `Not applied ${fileOf(outcome.picture)} to ${outcome.location}; tried again at the next time`;
     case 'deferred':
