@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { extrasSetting } from './tools/vite/extrasSetting';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), extrasSetting()],
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],

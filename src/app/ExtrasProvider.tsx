@@ -1,17 +1,23 @@
 import type { ComponentChildren } from 'preact';
 import { ViewerExtrasContext, type ViewerExtras } from '../screens/viewer/ViewerExtras';
 import { CropExtrasContext, type CropExtras } from '../wallpaper/crop/CropExtras';
-import { extras } from './extras';
-import { wallpaperColoursExtra } from './wallpaperColoursExtra';
+import favourites from './extras/favourites/screens';
+import preview from './extras/preview/crop';
+import newSaveModel from './extras/save/viewer';
+import SoftnessNote from './extras/softnessNote/crop';
+import wallpaperColours from './extras/wallpaperColours/code';
 
-const viewerExtras: ViewerExtras = { favourites: extras.has('favourites'), save: extras.has('save') };
+const viewerExtras: ViewerExtras = {
+  ...(favourites ? { FavouriteButton: favourites.FavouriteButton } : {}),
+  ...(newSaveModel ? { newSaveModel } : {}),
+};
 const cropExtras: CropExtras = {
-  preview: extras.has('preview'),
-  softnessNote: extras.has('softnessNote'),
-  wallpaperColours: wallpaperColoursExtra?.startReader,
+  ...(preview ? { preview } : {}),
+  ...(SoftnessNote ? { SoftnessNote } : {}),
+  ...(wallpaperColours ? { wallpaperColours: wallpaperColours.startReader } : {}),
 };
 
-/** Tells the viewer and the crop page which of their extra controls this build draws. */
+/** Hands the viewer and the crop page the extra controls this build has. */
 export function ExtrasProvider({ children }: { readonly children: ComponentChildren }) {
   return (
     <ViewerExtrasContext.Provider value={viewerExtras}>

@@ -13,7 +13,7 @@ const handedOver = new Promise<void>((resolve) => (handOver = resolve));
 
 /** With the extra, the device is handed the change task once the first screen is up. */
 export function startAutoChangeAfterFirstScreen(definition: AppDefinition): void {
-  if (!extras.has('autoChange')) return;
+  if (!extras.autoChange) return;
   void afterFirstScreen(autoChangeStartLimitMs)
     .then(() => loadChunk(() => import('./autoChangeTask')))
     .then(({ startAutoChange }) => startAutoChange(definition))

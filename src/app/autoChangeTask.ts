@@ -11,7 +11,7 @@ import { extras } from './extras';
 export function changeTask(definition: AppDefinition): ChangeTask {
   const changer = wallpaperChanger(
     definition,
-    extras.has('favourites') ? () => favouritesStore().loaded() : undefined,
+    extras.favourites ? () => favouritesStore().loaded() : undefined,
   );
   return () => changer.change();
 }

@@ -6,7 +6,7 @@ import { loadFirstScreenFaces } from './firstScreenFaces';
 import { extras } from './extras';
 import { discardPrerenderedScreen, prerenderedScreen } from './prerenderedScreen';
 import { openDevicePage } from './openDevicePage';
-import { wallpaperColoursExtra } from './wallpaperColoursExtra';
+import wallpaperColours from './extras/wallpaperColours/code';
 import { prepareLaunch } from './runApp';
 import { startUp } from './startUp';
 import './fonts';
@@ -16,11 +16,11 @@ if (isDevicePage(location.pathname)) {
   if (root) discardPrerenderedScreen(root);
   openDevicePage(() => import('../platform/simulated/devicePage/showDevicePage'), {
     // The device runs the app's own task when asked to; the definition is built only then.
-    changeTask: extras.has('autoChange')
+    changeTask: extras.autoChange
       ? () => import('./autoChangeTask').then(({ changeTask }) => changeTask(buildAppDefinition()))
       : undefined,
     // The device derives its wallpapers' colours as the crop page's preview does.
-    wallpaperColours: wallpaperColoursExtra?.pictureColours,
+    wallpaperColours: wallpaperColours?.pictureColours,
   });
 } else {
   // First, so the faces load while start-up runs (their load is asked for in the next task). A

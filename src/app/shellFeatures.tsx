@@ -1,15 +1,13 @@
 import { BannerSlot } from '../ads/BannerSlot';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
-import { useFavouritesAction } from '../screens/favourites/useFavouritesAction';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import type { ShellFeatures } from '../shell/ShellFeatures';
 import { crashNavigationObserver } from '../telemetry/crashReporting';
 import { useRatePromptCheck } from '../telemetry/rate/useRatePromptCheck';
 import { extraActivities } from './extraActivities';
 import { useAppBarExtras } from './appBarExtras';
-import { extras } from './extras';
+import favourites from './extras/favourites/screens';
 import { navigationHub } from './navigationHub';
 import { warmUpOnOpen } from './offlineWorker';
 
@@ -23,14 +21,18 @@ export const shellFeatures: ShellFeatures = {
   frame: {
     BannerSlot,
     useAfterFrameBuild: useRatePromptCheck,
-    useActions: extras.has('favourites') ? useFavouritesAction : () => [],
+    useActions: favourites?.useAction ?? (() => []),
     useAppBarExtras,
   },
   hub: navigationHub,
   navigatorObservers: [crashNavigationObserver, warmUpOnOpen],
-  extraPages: (definition) =>
-    extraActivities(definition).map((activity) => ({
-      activity,
-      build: () => <FavouritesScreen activity={activity} />,
-    })),
+  extraPages: (definition) => {
+    const Screen = favourites?.Screen;
+    return Screen
+      ? extraActivities(definition).map((activity) => ({
+          activity,
+          build: () => <Screen activity={activity} />,
+        }))
+      : [];
+  },
 };

@@ -1,5 +1,4 @@
 import type { FirebaseCoreOptions } from '../platform/firebaseCore';
-import { parseExtras } from './extras';
 
 /**
  * Identifiers and keys supplied with the build (BRAWNSCAPE_* environment variables at build time).
@@ -75,8 +74,6 @@ export const buildConfig = {
     () => import.meta.env.BRAWNSCAPE_REACHABILITY_PROBE_HOST,
     new URL(servingOrigin()).host,
   ),
-  // What the app adds beyond the definition's screens; the composition root wires only these.
-  extras: parseExtras(setting(() => import.meta.env.BRAWNSCAPE_EXTRAS, 'none')),
 } as const;
 
 /** The Firebase core's options for the default app. */

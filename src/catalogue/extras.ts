@@ -13,6 +13,9 @@ export type ExtraName = (typeof extraNames)[number];
 
 export type Extras = ReadonlySet<ExtraName>;
 
+/** One flag per extra: what the build writes into the app, so that an extra that is off leaves no code. */
+export type ExtraFlags = { readonly [name in ExtraName]: boolean };
+
 const isExtraName = (name: string): name is ExtraName => (extraNames as readonly string[]).includes(name);
 
 /**
@@ -36,4 +39,8 @@ export function parseExtras(value: string | undefined): Extras {
     );
   }
   return new Set(names.filter(isExtraName));
+}
+
+export function extraFlags(extras: Extras): ExtraFlags {
+  return Object.fromEntries(extraNames.map((name) => [name, extras.has(name)])) as Record<ExtraName, boolean>;
 }

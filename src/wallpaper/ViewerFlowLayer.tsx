@@ -19,7 +19,8 @@ import './wallpaper.css';
 interface Props {
   readonly viewerModel: ViewerModel;
   readonly applyModel: WallpaperApplyModel;
-  readonly saveModel: SavePictureModel;
+  /** The viewer's Save, when the build has it. */
+  readonly saveModel: SavePictureModel | undefined;
   readonly activity: GalleryActivity;
   /** The pictures' sizes and subject profiles: the crop area starts on the subject from them. */
   readonly pictures: PictureManifest;
@@ -53,7 +54,6 @@ function barOf(text: string, tone: Tone, theme: Theme): MessageBar {
  */
 export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity, pictures }: Props) {
   const state = useHolder(viewerModel);
-  const saving = useHolder(saveModel).kind === 'saving';
   const definition = useDefinition();
   const { navigator } = useShell();
   const theme = activity.theme ?? definition.theme;
@@ -81,14 +81,14 @@ export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity, 
       if (published.kind === 'succeeded') show(published.message, 'success');
       if (published.kind === 'failed') show(published.message, 'failure');
     });
-    const stopSave = saveModel.subscribe((published) => {
+    const stopSave = saveModel?.subscribe((published) => {
       if (published.kind === 'saved') show(published.message, 'success');
       if (published.kind === 'saveFailed') show(published.message, 'failure');
     });
     return () => {
       stopViewer();
       stopApply();
-      stopSave();
+      stopSave?.();
       bars.forEach((bar) => messageBars.withdraw(bar));
     };
   }, [viewerModel, applyModel, saveModel, navigator, theme]);
@@ -113,6 +113,10 @@ export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity, 
       );
     default:
       // Save's wait shows over the picture only, never over the crop page.
-      return saving ? busyIndicator : null;
+      return saveModel ? <SaveWait model={saveModel} /> : null;
   }
+}
+
+function SaveWait({ model }: { readonly model: SavePictureModel }) {
+  return useHolder(model).kind === 'saving' ? busyIndicator : null;
 }

@@ -1,12 +1,30 @@
-import type { Plugin } from 'vite';
-import { parseExtras } from '../../src/catalogue/extras';
+import { loadEnv, type Plugin } from 'vite';
+import { extraFlags, extraNames, parseExtras, type Extras } from '../../src/catalogue/extras';
 
-/** Fails the build, not the app's start, when BRAWNSCAPE_EXTRAS names something that is no extra. */
+/** An extra's wiring: each module under src/app/extras/<its name>/ has one default export. */
+const wiringModule = /\/src\/app\/extras\/([^/]+)\/[^/]+\.tsx?$/;
+
+/**
+ * Writes the extras BRAWNSCAPE_EXTRAS names into the build as the constant `__EXTRAS__`, and builds
+ * the wiring of each extra that is off as `undefined`, so nothing it imports (code, texts, styles)
+ * reaches the build. A name that is no extra fails the build.
+ */
 export function extrasSetting(): Plugin {
+  let built: Extras = new Set();
   return {
     name: 'brawnscape-extras-setting',
-    configResolved(config) {
-      parseExtras(config.env['BRAWNSCAPE_EXTRAS'] as string | undefined);
+    enforce: 'pre',
+    config(config, { mode }) {
+      const env = loadEnv(mode, config.envDir ?? config.root ?? process.cwd(), 'BRAWNSCAPE_');
+      built = parseExtras(env['BRAWNSCAPE_EXTRAS']);
+      return { define: { __EXTRAS__: JSON.stringify(extraFlags(built)) } };
+    },
+    load(id) {
+      const name = wiringModule.exec(id.replaceAll('\\', '/'))?.[1];
+      if (name === undefined) return null;
+      const extra = extraNames.find((each) => each === name);
+      if (extra === undefined) throw new Error(`src/app/extras/${name}/ is the wiring of no extra`);
+      return built.has(extra) ? null : 'export default undefined;\n';
     },
   };
 }

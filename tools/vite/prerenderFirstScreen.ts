@@ -13,18 +13,22 @@ const appElement = '<div id="app"></div>';
  */
 export function prerenderFirstScreen(entry: string): Plugin {
   let envPrefix: string | string[] | undefined;
+  let define: Record<string, unknown> | undefined;
   let page = '';
   return {
     name: 'brawnscape-prerender-first-screen',
     apply: 'build',
     configResolved(config) {
       envPrefix = config.envPrefix;
+      // The build's constants (the extras), so the screen drawn is the build's own.
+      define = config.define;
     },
     // The components import their styles, which only a server's module pipeline can load.
     async buildStart() {
       const server = await createServer({
         configFile: false,
         envPrefix,
+        define,
         plugins: [preact()],
         logLevel: 'warn',
         appType: 'custom',

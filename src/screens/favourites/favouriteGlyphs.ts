@@ -1,11 +1,15 @@
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import { addGlyphs } from '../../ui/glyphs';
-import { favouriteIcons } from './favouriteIcons';
+import { favouriteIcons as refs } from './favouriteIcons';
 
-export { favouriteIcons };
+function withGlyphs(): typeof refs {
+  addGlyphs([
+    [refs.unmarked, { svg: favorite, mirrored: false }],
+    [refs.marked, { svg: favoriteFill, mirrored: false }],
+  ]);
+  return refs;
+}
 
-addGlyphs([
-  [favouriteIcons.unmarked, { svg: favorite, mirrored: false }],
-  [favouriteIcons.marked, { svg: favoriteFill, mirrored: false }],
-]);
+// Marked pure, so a build without favourites, where nothing uses the refs, drops the glyphs too.
+export const favouriteIcons = /* @__PURE__ */ withGlyphs();

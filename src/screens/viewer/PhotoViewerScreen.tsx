@@ -22,7 +22,6 @@ import './viewer.css';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerExtrasContext } from './ViewerExtras';
 import { viewerIcons } from './viewerGlyphs';
-import { SavePictureModel } from './SavePictureModel';
 import { ViewerModel } from './ViewerModel';
 
 interface Props {
@@ -42,14 +41,15 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
 
   const viewerModel = useMemo(() => new ViewerModel(), []);
   const applyModel = useMemo(() => new WallpaperApplyModel(), []);
-  const saveModel = useMemo(() => new SavePictureModel(), []);
+  const extras = useContext(ViewerExtrasContext);
+  const saveModel = useMemo(() => extras.newSaveModel?.(), [extras]);
   // Closed in the pop itself, before its exit is even drawn: a flow that ends meanwhile shows no
   // bar and opens no chooser over the page below.
   useEffect(() => {
     const close = () => {
       viewerModel.close();
       applyModel.close();
-      saveModel.close();
+      saveModel?.close();
       releaseSubjectSearch();
     };
     const stop = whenOffStack(navigator, page.entry, close);
@@ -60,7 +60,6 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
   }, [viewerModel, applyModel, saveModel, navigator, page.entry]);
   const viewerState = useHolder(viewerModel);
   const share = useSharePhoto();
-  const extras = useContext(ViewerExtrasContext);
 
   const [current, setCurrent] = useState(index);
   // Said once the user has paged: the picture opened with is announced by its title's focus.
@@ -149,7 +148,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
               elevated={values.appBarElevated}
               onBack={() => history.back()}
               actions={
-                extras.save && photo
+                saveModel && photo
                   ? [
                       {
                         icon: viewerIcons.save,
@@ -163,7 +162,7 @@ export function PhotoViewerScreen({ photos, index, activity, sizes, openFrom }: 
           )}
           {controlsVisible && photo && (
             <ViewerButtons
-              favourite={extras.favourites ? photo : undefined}
+              favourite={extras.FavouriteButton && <extras.FavouriteButton photo={photo} />}
               onZoom={() => {
                 pager.current?.zoomToCovering();
                 hideControls();

@@ -1,13 +1,12 @@
+import type { VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { Photo } from '../../definition/Photo';
 import { FloatingButton } from '../../ui/FloatingButton';
-import { FavouriteButton } from '../favourites/FavouriteButton';
 import { columnFits } from './buttonColumn';
 import { viewerIcons } from './viewerGlyphs';
 
 interface Props {
-  /** The picture the heart above the column marks, when the app has favourites. */
-  readonly favourite: Photo | undefined;
+  /** The heart above the column, when the app has favourites. */
+  readonly favourite: VNode | undefined;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetAsWallpaper: () => void;
@@ -43,7 +42,7 @@ export function ViewerButtons({ favourite, onZoom, onShare, onSetAsWallpaper }: 
   const row = useRowWhereNoRoom(column);
   return (
     <div class="viewer-buttons" ref={column} data-layout={row ? 'row' : 'column'}>
-      {favourite && <FavouriteButton photo={favourite} />}
+      {favourite}
       <FloatingButton icon={viewerIcons.zoom} label="Zoom" tag="zoom" onPress={onZoom} />
       <FloatingButton icon={viewerIcons.share} label="Share" tag="share" onPress={onShare} />
       <FloatingButton

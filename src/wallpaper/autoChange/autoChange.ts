@@ -15,7 +15,11 @@ import { StoredAutoChange } from './storedAutoChange';
 import { WallpaperChanger } from './WallpaperChanger';
 
 /** The settings and the round, in the platform's preferences. */
-export const storedAutoChange = new StoredAutoChange({ preferences: preferencesStore, reportError });
+// Marked pure, so a build without the automatic change, where nothing uses it, drops it.
+export const storedAutoChange = /* @__PURE__ */ new StoredAutoChange({
+  preferences: preferencesStore,
+  reportError,
+});
 
 /**
  * The change as the device runs it: the definition's pictures (and the favourites, when the build

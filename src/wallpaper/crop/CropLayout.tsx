@@ -22,8 +22,7 @@ import { subjectFromProfile, subjectFromSearch, type StartSubject } from './star
 import { readStoredProfile } from './storedProfile';
 import type { SubjectCentre } from './subjectCentre';
 import type { CropRect } from './CropRect';
-import { PreviewMock, PreviewToggle, type PreviewedScreen } from './CropPreview';
-import { SoftnessNote } from './SoftnessNote';
+import type { PreviewedScreen } from './CropPreview';
 import './crop.css';
 
 interface Props {
@@ -108,7 +107,11 @@ export function CropLayout({ photo, bytes, profile, activity, theme, onClose, on
             {photo.name}
           </h1>
           {extras.preview && (
-            <PreviewToggle previewed={previewed} iconStyle={appBar?.iconStyle} onChange={setPreviewed} />
+            <extras.preview.Toggle
+              previewed={previewed}
+              iconStyle={appBar?.iconStyle}
+              onChange={setPreviewed}
+            />
           )}
         </div>
       </header>
@@ -122,8 +125,8 @@ export function CropLayout({ photo, bytes, profile, activity, theme, onClose, on
           onReady={() => setReady(true)}
           onCropChange={(rect, box) => setArea({ rect, box })}
         >
-          {previewed && area && (
-            <PreviewMock
+          {extras.preview && previewed && area && (
+            <extras.preview.Mock
               screen={previewed}
               box={area.box}
               bytes={bytes}
@@ -133,7 +136,7 @@ export function CropLayout({ photo, bytes, profile, activity, theme, onClose, on
           )}
         </CropEditor>
         <div class="crop-band crop-band-bottom" />
-        {extras.softnessNote && area && <SoftnessNote rect={area.rect} box={area.box} />}
+        {extras.SoftnessNote && area && <extras.SoftnessNote rect={area.rect} box={area.box} />}
         <button
           type="button"
           class="crop-button"

@@ -1,6 +1,7 @@
 import type { CropBox } from './CropEditor';
 import type { CropRect } from './CropRect';
 import './cropNote.css';
+import './softnessNote.css';
 
 interface Props {
   readonly rect: CropRect;
