@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { buildStamp } from './tools/vite/buildStamp';
 import { earlyErrorBuffer } from './tools/vite/earlyErrorBuffer';
 import { extrasSetting } from './tools/vite/extrasSetting';
 import { fontSubsets } from './tools/vite/fontSubsets';
@@ -24,6 +25,7 @@ export const appConfig = defineConfig({
     preloadFirstScreen(),
     prerenderFirstScreen(productionEntry),
     holdFirstFrame(),
+    buildStamp(),
   ],
   envPrefix: 'BRAWNSCAPE_',
   define: { __OFFLINE_WORKER__: 'false' },

@@ -1,6 +1,7 @@
 import os from 'node:os';
 import { parseArgs } from 'node:util';
 import { relaunchWithThreadPool } from '../tools/assets/threadPool';
+import { ensureBuilt } from '../tools/builds/ensureBuilt';
 import { startServer, type RunningServer } from '../tools/server/startServer';
 import { runAssetsBench } from './assets/assetsBench';
 import { runCropBench } from './crop/cropBench';
@@ -11,7 +12,6 @@ import { runFlingBench } from './fling/flingBench';
 import { runGalleryBench } from './gallery/galleryBench';
 import { runLcpBench } from './lcp/lcpBench';
 import { runOfflineBench } from './offline/offlineBench';
-import { distFolder, hasProductionBuild } from './lib/projectFolders';
 import { runMemoryBench } from './memory/memoryBench';
 import { printSummary, type SummaryRow } from './lib/summaryTable';
 import { randomEventsCommand } from './random-events/randomEventsCommand';
@@ -73,16 +73,13 @@ if (unknown.length > 0 || !pairsValid) {
   );
   process.exit(1);
 }
-if (!(await hasProductionBuild())) {
-  console.error(`No production build in ${distFolder}: run \`npm run assets && npm run build\` first.`);
-  process.exit(1);
-}
 
 // Run when named only: it measures the build with the extras (`npm run build:extras`), not dist/.
 const namedOnly = new Set(['preview-colours']);
 const selected =
   positionals.length > 0 ? positionals : Object.keys(benchmarks).filter((name) => !namedOnly.has(name));
-const app = await startServer({ root: distFolder, port: 0 });
+// The specified app, made from the current source.
+const app = await startServer({ root: await ensureBuilt('production'), port: 0 });
 const rows: SummaryRow[] = [];
 try {
   for (const name of selected) {

@@ -1,11 +1,9 @@
 #!/usr/bin/env bash
-# Builds the apps (production into dist/, the same with every extra on into .cache/extras/, the test
-# entry into .cache/test-app/), then runs the unit tests and the browser tests, which serve those builds.
+# Checks types, lint and formatting, then runs the unit tests and the browser tests. The browser
+# tests first make again each build they serve (dist/, .cache/extras/, .cache/test-app/) that is
+# older than the source (tools/builds/ensureBuilt.ts).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npm run assets
-npm run build
-npm run build:extras
-npm run build:test-app
 npm run test:unit
 npm run test:browser

@@ -1,13 +1,11 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
+import { ensureBuilt } from '../../tools/builds/ensureBuilt';
 import { startServer, type RunningServer } from '../../tools/server/startServer';
 import { launchChromium, openPhonePage } from '../lib/browser';
 import { traceMainThread } from '../lib/mainThreadTasks';
 import { compare, comparisonRow, printComparison, runPairs } from '../lib/pairedRuns';
 import { firstDashboardGallery } from '../lib/shippedCatalogue';
 import type { SummaryRow } from '../lib/summaryTable';
-
-const extrasFolder = fileURLToPath(new URL('../../.cache/extras/', import.meta.url));
 
 interface Point {
   readonly x: number;
@@ -99,7 +97,8 @@ export async function runPreviewColoursBench(
   pairs: number,
   device: string,
 ): Promise<readonly SummaryRow[]> {
-  const extras = await startServer({ root: extrasFolder, port: 0 });
+  // The build with every extra, made from the current source.
+  const extras = await startServer({ root: await ensureBuilt('extras'), port: 0 });
   const { gallery } = firstDashboardGallery();
   const url = `${extras.url}${gallery.route}?${new URLSearchParams(`${device}&interstitialFill=noFill`)}`;
   const browser = await launchChromium();

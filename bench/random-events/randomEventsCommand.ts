@@ -1,11 +1,7 @@
-import { access } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { ensureBuilt } from '../../tools/builds/ensureBuilt';
 import { startServer } from '../../tools/server/startServer';
-import { distFolder } from '../lib/projectFolders';
 import { randomEventsArgs } from './randomEventsArgs';
 import { runRandomEventsRuns } from './randomEventsRuns';
-
-const testAppFolder = fileURLToPath(new URL('../../.cache/test-app/', import.meta.url));
 
 /** `npm run bench -- random-events …`: the runs the arguments ask for; returns the exit code. */
 export async function randomEventsCommand(
@@ -17,17 +13,8 @@ export async function randomEventsCommand(
     console.error(typeof args === 'string' ? args : 'random-events runs on its own');
     return 1;
   }
-  // A definition other than the shipped one is the test build's.
-  const [root, build] =
-    args.definition === undefined
-      ? [distFolder, 'npm run assets && npm run build']
-      : [testAppFolder, 'npm run assets && npm run build:test-app'];
-  try {
-    await access(`${root}index.html`);
-  } catch {
-    console.error(`No build in ${root}: run \`${build}\` first.`);
-    return 1;
-  }
+  // A definition other than the shipped one is the test build's; either is made from the current source.
+  const root = await ensureBuilt(args.definition === undefined ? 'production' : 'test');
   const server = await startServer({ root, port: 0 });
   const failed = await runRandomEventsRuns(server, args).finally(() => server.close());
   console.log(`random-events: ${failed} of ${args.seeds.length * args.networks.length} runs failed`);

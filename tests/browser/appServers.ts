@@ -1,20 +1,8 @@
-import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { builds, projectFolder, type BuildName } from '../../tools/builds/builds';
 import { startServer, type RunningServer } from '../../tools/server/startServer';
 
-/** Each build the browser tests launch, and the folder its build script writes. */
-const buildFolders = {
-  /** dist/, the production build: the specified app. */
-  production: '../../dist',
-  /**
-   * The production build with every extra on, which the tests of favourites, Save, Preview, the
-   * softness note, keeping pictures and auto-change launch.
-   */
-  extras: '../../.cache/extras',
-  /** The test entry, which takes `?definition=<variant>`. */
-  test: '../../.cache/test-app',
-} as const;
-
-export type AppBuild = keyof typeof buildFolders;
+export type AppBuild = BuildName;
 
 let origins: Readonly<Record<AppBuild, string>> | undefined;
 
@@ -27,8 +15,8 @@ export async function startAppServers(): Promise<() => Promise<void>> {
   const close = () => Promise.all(started.map((server) => server.close())).then(() => undefined);
   try {
     const entries: [AppBuild, string][] = [];
-    for (const [build, folder] of Object.entries(buildFolders) as [AppBuild, string][]) {
-      const server = await startServer({ root: fileURLToPath(new URL(folder, import.meta.url)), port: 0 });
+    for (const [build, { folder }] of Object.entries(builds) as [AppBuild, { folder: string }][]) {
+      const server = await startServer({ root: path.join(projectFolder, folder), port: 0 });
       started.push(server);
       entries.push([build, server.url]);
     }

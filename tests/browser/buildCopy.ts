@@ -1,13 +1,9 @@
 import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { builds, projectFolder } from '../../tools/builds/builds';
 import { startServer } from '../../tools/server/startServer';
 
-const builds = {
-  production: fileURLToPath(new URL('../../dist/', import.meta.url)),
-  extras: fileURLToPath(new URL('../../.cache/extras/', import.meta.url)),
-};
 /** Too large to copy and never changed by a test: linked. */
 const linked = ['thumbnails', 'downloaded_assets'];
 
@@ -19,8 +15,10 @@ export interface ServedBuildCopy {
 }
 
 /** A production build copied to a temporary folder and served from there, on its own origin. */
-export async function serveBuildCopy(build: keyof typeof builds = 'production'): Promise<ServedBuildCopy> {
-  const dist = builds[build];
+export async function serveBuildCopy(
+  build: 'production' | 'extras' = 'production',
+): Promise<ServedBuildCopy> {
+  const dist = path.join(projectFolder, builds[build].folder);
   const root = await mkdtemp(path.join(os.tmpdir(), 'brawnscape-build-'));
   try {
     await cp(dist, root, {

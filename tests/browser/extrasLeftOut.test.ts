@@ -1,12 +1,12 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { ExtraName } from '../../src/catalogue/extras';
+import { builds, projectFolder } from '../../tools/builds/builds';
 
 const folders = {
-  production: fileURLToPath(new URL('../../dist/', import.meta.url)),
-  extras: fileURLToPath(new URL('../../.cache/extras/', import.meta.url)),
+  production: path.join(projectFolder, builds.production.folder),
+  extras: path.join(projectFolder, builds.extras.folder),
 };
 
 /** What only each extra's code holds: its texts, storage keys, routes and style classes. */

@@ -1,9 +1,12 @@
 import { parseArgs } from 'node:util';
+import { parseExtras } from '../../src/catalogue/extras';
+import { productionFolder } from '../builds/builds';
 import { startServer } from './startServer';
 
 const { values } = parseArgs({
   options: {
-    root: { type: 'string', default: 'dist' },
+    // The build `npm run build` makes with the same BRAWNSCAPE_EXTRAS.
+    root: { type: 'string', default: productionFolder(parseExtras(process.env['BRAWNSCAPE_EXTRAS'])) },
     host: { type: 'string', default: process.env['HOST'] ?? '127.0.0.1' },
   },
 });

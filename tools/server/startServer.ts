@@ -25,7 +25,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   try {
     await access(path.join(root, 'index.html'));
   } catch {
-    throw new Error(`${root} has no index.html: build the app first`);
+    throw new Error(
+      `${root} has no index.html: build the app first (\`npm run build\`, with the BRAWNSCAPE_EXTRAS to serve)`,
+    );
   }
   const records = new ServiceRecords();
   const server = createServer((request, response) => {

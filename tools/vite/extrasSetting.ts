@@ -1,5 +1,6 @@
 import { loadEnv, type Plugin } from 'vite';
 import { extraFlags, extraNames, parseExtras, type Extras } from '../../src/catalogue/extras';
+import { productionFolder } from '../builds/builds';
 
 /** An extra's wiring: each module under src/app/extras/<its name>/ has one default export. */
 const wiringModule = /\/src\/app\/extras\/([^/]+)\/[^/]+\.tsx?$/;
@@ -7,7 +8,8 @@ const wiringModule = /\/src\/app\/extras\/([^/]+)\/[^/]+\.tsx?$/;
 /**
  * Writes the extras BRAWNSCAPE_EXTRAS names into the build as the constant `__EXTRAS__`, and builds
  * the wiring of each extra that is off as `undefined`, so nothing it imports (code, texts, styles)
- * reaches the build. A name that is no extra fails the build.
+ * reaches the build. A name that is no extra fails the build. Unless the config names its folder
+ * (the test app), each setting's build goes to its own (tools/builds/builds.ts).
  */
 export function extrasSetting(): Plugin {
   let built: Extras = new Set();
@@ -17,7 +19,12 @@ export function extrasSetting(): Plugin {
     config(config, { mode }) {
       const env = loadEnv(mode, config.envDir ?? config.root ?? process.cwd(), 'BRAWNSCAPE_');
       built = parseExtras(env['BRAWNSCAPE_EXTRAS']);
-      return { define: { __EXTRAS__: JSON.stringify(extraFlags(built)) } };
+      return {
+        define: { __EXTRAS__: JSON.stringify(extraFlags(built)) },
+        ...(config.build?.outDir === undefined
+          ? { build: { outDir: productionFolder(built), emptyOutDir: true } }
+          : {}),
+      };
     },
     load(id) {
       const name = wiringModule.exec(id.replaceAll('\\', '/'))?.[1];

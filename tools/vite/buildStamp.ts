@@ -1,0 +1,30 @@
+import type { Plugin } from 'vite';
+import { buildInputsDigest } from '../builds/buildInputs';
+import { removeBuildStamp, writeBuildStamp } from '../builds/buildStamps';
+
+/**
+ * Records what the build was made from once it has written every file (the offline worker too), so
+ * the tests and benches can tell a build older than its source. A build that fails records nothing.
+ */
+export function buildStamp(): Plugin {
+  let outDir = '';
+  let digest: Promise<string> | undefined;
+  return {
+    name: 'brawnscape-build-stamp',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async buildStart() {
+      await removeBuildStamp(outDir);
+      digest = buildInputsDigest();
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        if (digest) await writeBuildStamp(outDir, await digest);
+      },
+    },
+  };
+}
