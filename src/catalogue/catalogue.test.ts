@@ -2,37 +2,117 @@ import { describe, expect, it } from 'vitest';
 import type { GalleryActivity } from '../definition/activities';
 import { dashboardTiles } from '../definition/lookups';
 import { routePatterns } from '../definition/routes';
+import { activityOfKind } from '../definition/testing/activityOfKind';
 import { buildAppDefinition } from './buildAppDefinition';
 import { galleryPhotoRows, type PhotoRow } from './photoRows';
+
+const white = 0xffffffff;
+
+/**
+ * The shipped catalogue, the one place that pins it: each gallery's route (Wallpaper 3 created
+ * after Wallpaper 4), its cover, how many photos it has and how many of them are png and jpeg
+ * (the rest jpg), and its tile's outline.
+ */
+const shippedGalleries = [
+  {
+    route: '/photogallery_1699169952_992d1d4441',
+    cover: 'file_1718812268545.jpg',
+    photos: 25,
+    png: 1,
+    jpeg: 0,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1704511315_01be9df243',
+    cover: 'file_1718812549043.jpeg',
+    photos: 25,
+    png: 0,
+    jpeg: 1,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1704511350_25c6dcc7fc',
+    cover: 'file_1718814419765.jpg',
+    photos: 25,
+    png: 0,
+    jpeg: 0,
+    outline: 0xfffffbfb,
+  },
+  {
+    route: '/photogallery_1704511342_addac2c7b7',
+    cover: 'file_1718813971837.jpg',
+    photos: 25,
+    png: 0,
+    jpeg: 0,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1704512052_12f06db0e0',
+    cover: 'file_1718814054659.jpg',
+    photos: 25,
+    png: 0,
+    jpeg: 0,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1704512235_894fc71641',
+    cover: 'file_1718814151592.jpg',
+    photos: 25,
+    png: 1,
+    jpeg: 0,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1718814562_1426b76554',
+    cover: 'file_1718814653346.jpg',
+    photos: 25,
+    png: 0,
+    jpeg: 0,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1718814670_7e510010de',
+    cover: 'file_1718814784357.jpg',
+    photos: 25,
+    png: 0,
+    jpeg: 0,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1718814800_0b7abbcf6c',
+    cover: 'file_1718814930710.jpg',
+    photos: 25,
+    png: 0,
+    jpeg: 0,
+    outline: white,
+  },
+  {
+    route: '/photogallery_1718814942_6e7381119f',
+    cover: 'file_1718815274154.jpg',
+    photos: 25,
+    png: 0,
+    jpeg: 0,
+    outline: white,
+  },
+] as const;
 
 const definition = buildAppDefinition();
 const galleries = definition.activities
   .map((entry) => entry.activity)
   .filter((activity): activity is GalleryActivity => activity.kind === 'gallery');
+const tiles = dashboardTiles(definition, activityOfKind(definition, 'dashboard'));
+/** Each gallery with its row of the table; the first test holds that the two line up. */
+const pinned = galleries.map((gallery, index) => ({ gallery, row: shippedGalleries[index]! }));
 
 describe('the built-in catalogue', () => {
-  it('holds ten galleries, then the dashboard, then About, and starts at the dashboard', () => {
+  it('holds the galleries of the table, then the dashboard, then About, and starts at the dashboard', () => {
     expect(definition.activities.map(({ activity }) => activity.title)).toEqual([
-      ...Array.from({ length: 10 }, (_, i) => `Wallpaper ${i + 1}`),
+      ...shippedGalleries.map((_, index) => `Wallpaper ${index + 1}`),
       'Brawnscape',
       'About',
     ]);
-    expect(definition.initialRoute).toBe(definition.activities[10]!.activity.route);
-  });
-
-  it('gives each gallery its own route, Wallpaper 3 created after Wallpaper 4', () => {
-    expect(Object.fromEntries(galleries.map((g) => [g.title, g.route]))).toEqual({
-      'Wallpaper 1': '/photogallery_1699169952_992d1d4441',
-      'Wallpaper 2': '/photogallery_1704511315_01be9df243',
-      'Wallpaper 3': '/photogallery_1704511350_25c6dcc7fc',
-      'Wallpaper 4': '/photogallery_1704511342_addac2c7b7',
-      'Wallpaper 5': '/photogallery_1704512052_12f06db0e0',
-      'Wallpaper 6': '/photogallery_1704512235_894fc71641',
-      'Wallpaper 7': '/photogallery_1718814562_1426b76554',
-      'Wallpaper 8': '/photogallery_1718814670_7e510010de',
-      'Wallpaper 9': '/photogallery_1718814800_0b7abbcf6c',
-      'Wallpaper 10': '/photogallery_1718814942_6e7381119f',
-    });
+    expect(galleries.map((gallery) => gallery.route)).toEqual(shippedGalleries.map((row) => row.route));
+    expect(definition.initialRoute).toBe(activityOfKind(definition, 'dashboard').route);
   });
 
   it('names every route by its scheme', () => {
@@ -41,10 +121,10 @@ describe('the built-in catalogue', () => {
     expect(new Set(kinds.map((a) => a.route)).size).toBe(kinds.length);
   });
 
-  it('gives each gallery 25 distinct photos in its own folder, by the photo rule', () => {
-    for (const gallery of galleries) {
-      expect(gallery.photos).toHaveLength(25);
-      expect(new Set(gallery.photos.map((p) => p.name)).size).toBe(25);
+  it('gives each gallery its distinct photos in its own folder, by the photo rule', () => {
+    for (const { gallery, row } of pinned) {
+      expect(gallery.photos).toHaveLength(row.photos);
+      expect(new Set(gallery.photos.map((p) => p.name)).size).toBe(row.photos);
       const folder = `downloaded_assets/${gallery.route.slice(1)}/`;
       for (const photo of gallery.photos) {
         expect(photo.image).toMatch(
@@ -57,12 +137,16 @@ describe('the built-in catalogue', () => {
     }
   });
 
-  it('has 247 jpg, a png in Wallpaper 1 and 6 and a jpeg in Wallpaper 2', () => {
+  it('has the png and jpeg pictures of the table, the rest jpg', () => {
     const byExtension = (gallery: GalleryActivity, extension: string) =>
       gallery.photos.filter((p) => p.image.endsWith(`.${extension}`)).length;
-    expect(galleries.map((g) => byExtension(g, 'png'))).toEqual([1, 0, 0, 0, 0, 1, 0, 0, 0, 0]);
-    expect(galleries.map((g) => byExtension(g, 'jpeg'))).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(galleries.reduce((sum, g) => sum + byExtension(g, 'jpg'), 0)).toBe(247);
+    for (const { gallery, row } of pinned) {
+      expect({ png: byExtension(gallery, 'png'), jpeg: byExtension(gallery, 'jpeg') }).toEqual({
+        png: row.png,
+        jpeg: row.jpeg,
+      });
+      expect(byExtension(gallery, 'jpg')).toBe(row.photos - row.png - row.jpeg);
+    }
   });
 
   it('names some pictures in free text with blanks and parentheses', () => {
@@ -72,7 +156,6 @@ describe('the built-in catalogue', () => {
 
   it('gives each gallery the keywords "photo", "gallery" and every name twice', () => {
     for (const gallery of galleries) {
-      expect(gallery.searchKeywords).toHaveLength(52);
       expect(gallery.searchKeywords.slice(0, 2)).toEqual(['photo', 'gallery']);
       expect(gallery.searchKeywords.slice(2)).toEqual(gallery.photos.flatMap((p) => [p.name, p.name]));
     }
@@ -81,47 +164,33 @@ describe('the built-in catalogue', () => {
   });
 
   it('builds the dashboard tiles in edge order with their covers, counts and outlines', () => {
-    const dashboard = definition.activities[10]!.activity;
-    if (dashboard.kind !== 'dashboard') throw new Error('no dashboard');
-    const tiles = dashboardTiles(definition, dashboard);
     expect(tiles.map((t) => t.title)).toEqual(galleries.map((g) => g.title));
-    expect(tiles.map((t) => t.coverImage.split('/').pop())).toEqual([
-      'file_1718812268545.jpg',
-      'file_1718812549043.jpeg',
-      'file_1718814419765.jpg',
-      'file_1718813971837.jpg',
-      'file_1718814054659.jpg',
-      'file_1718814151592.jpg',
-      'file_1718814653346.jpg',
-      'file_1718814784357.jpg',
-      'file_1718814930710.jpg',
-      'file_1718815274154.jpg',
-    ]);
     tiles.forEach((tile, i) => {
-      expect(tile.coverImage.startsWith(`downloaded_assets/${galleries[i]!.route.slice(1)}/`)).toBe(true);
-      expect(galleries[i]!.photos.map((p) => p.image)).not.toContain(tile.coverImage);
-      expect(tile.photoCountText).toBe('25');
-      expect(tile.border.color).toBe(i === 2 ? 0xfffffbfb : 0xffffffff);
+      const { gallery, row } = pinned[i]!;
+      expect(tile.coverImage).toBe(`downloaded_assets/${gallery.route.slice(1)}/${row.cover}`);
+      expect(gallery.photos.map((p) => p.image)).not.toContain(tile.coverImage);
+      expect(tile.photoCountText).toBe(String(row.photos));
+      expect(tile.border.color).toBe(row.outline);
     });
   });
 
   it('recolours every app text style to white', () => {
     for (const theme of [definition.theme.textTheme, definition.theme.primaryTextTheme]) {
       expect(Object.keys(theme)).toHaveLength(13);
-      for (const style of Object.values(theme)) expect(style.color).toBe(0xffffffff);
+      for (const style of Object.values(theme)) expect(style.color).toBe(white);
     }
   });
 
   it('counts the photos of each gallery for its tile, "0" for a gallery without any', () => {
     const only: PhotoRow = [1699170900394, 'only'];
     const built = buildAppDefinition([[], [only], ...galleryPhotoRows.slice(2)]);
-    const dashboard = built.activities[10]!.activity;
-    if (dashboard.kind !== 'dashboard') throw new Error('no dashboard');
-    const counts = dashboardTiles(built, dashboard).map((tile) => tile.photoCountText);
-    expect(counts).toEqual(['0', '1', ...Array<string>(8).fill('25')]);
+    const counts = dashboardTiles(built, activityOfKind(built, 'dashboard')).map(
+      (tile) => tile.photoCountText,
+    );
+    expect(counts).toEqual(['0', '1', ...galleryPhotoRows.slice(2).map((rows) => String(rows.length))]);
   });
 
-  it('lists the ten galleries in the drawer, each entry with the flags true and false', () => {
+  it('lists the galleries in the drawer, each entry with the flags true and false', () => {
     expect(definition.drawer.entries.map((e) => e.activity)).toEqual(galleries);
     for (const entry of definition.drawer.entries) expect(entry.generatorFlags).toEqual([true, false]);
   });

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import type { ActivityDefinition } from '../definition/activities';
+import { activityOfKind } from '../definition/testing/activityOfKind';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationHub } from './NavigationHub';
 import type { NavigatorEntry, RouteKind } from './Navigator';
 
 const definition = buildAppDefinition();
-const [gallery, , dashboard, about] = [0, 1, 10, 11].map((i) => definition.activities[i]!.activity);
+const gallery = activityOfKind(definition, 'gallery');
+const dashboard = activityOfKind(definition, 'dashboard');
+const about = activityOfKind(definition, 'about');
 
 let nextId = 1;
 const entry = (name: string | undefined, kind: RouteKind = 'page'): NavigatorEntry<unknown> => ({
@@ -35,17 +38,17 @@ function observed() {
 describe('ActivityRouteObserver', () => {
   it('tracks named pushes only', () => {
     const { observer, dispatched } = observed();
-    observer.onPush(entry(dashboard!.route));
-    observer.onPush(entry(gallery!.route));
+    observer.onPush(entry(dashboard.route));
+    observer.onPush(entry(gallery.route));
     observer.onPush(entry(undefined));
-    expect(observer.currentRoute).toBe(gallery!.route);
+    expect(observer.currentRoute).toBe(gallery.route);
     expect(dispatched).toEqual([]);
   });
 
   it.each([
     {
       case: 'back from a gallery names the gallery',
-      popped: () => entry(gallery!.route),
+      popped: () => entry(gallery.route),
       below: true,
       expected: 'Wallpaper 1',
     },
@@ -57,7 +60,7 @@ describe('ActivityRouteObserver', () => {
     },
     {
       case: 'back from About names About',
-      popped: () => entry(about!.route),
+      popped: () => entry(about.route),
       below: true,
       expected: 'About',
     },
@@ -69,7 +72,7 @@ describe('ActivityRouteObserver', () => {
     },
     {
       case: 'nothing below dispatches nothing',
-      popped: () => entry(gallery!.route),
+      popped: () => entry(gallery.route),
       below: false,
       expected: undefined,
     },
@@ -81,9 +84,9 @@ describe('ActivityRouteObserver', () => {
     },
   ])('$case', async ({ popped, below, expected }) => {
     const { observer, dispatched } = observed();
-    const base = entry(dashboard!.route);
+    const base = entry(dashboard.route);
     observer.onPush(base);
-    observer.onPush(entry(gallery!.route));
+    observer.onPush(entry(gallery.route));
     observer.onPop(popped(), below ? base : undefined);
     await Promise.resolve();
     expect(dispatched.map((a) => a.title)).toEqual(expected === undefined ? [] : [expected]);

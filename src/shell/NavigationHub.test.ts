@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { activityKinds, type ActivityDefinition } from '../definition/activities';
 import { ConcurrentModificationError, NavigationHub, type NavigationParticipant } from './NavigationHub';
+import { activityOfKind } from '../definition/testing/activityOfKind';
 
 const definition = buildAppDefinition();
-const gallery = definition.activities[0]!.activity;
-const about = definition.activities[11]!.activity;
+const gallery = activityOfKind(definition, 'gallery');
+const about = activityOfKind(definition, 'about');
 
 function recordingHub() {
   const log: string[] = [];

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { frameValues } from './frameValues';
+import { activityOfKind } from '../definition/testing/activityOfKind';
 
 const definition = buildAppDefinition();
-const gallery = definition.activities[0]!.activity;
-const dashboard = definition.activities[10]!.activity;
-const about = definition.activities[11]!.activity;
+const gallery = activityOfKind(definition, 'gallery');
+const dashboard = activityOfKind(definition, 'dashboard');
+const about = activityOfKind(definition, 'about');
 
 describe('frameValues', () => {
   it.each([

@@ -57,7 +57,7 @@ describe('buildRouteTable', () => {
     const duplicate: ActivityEntry = { activity: { ...first.activity, title: 'Later' }, tiles: new Map() };
     const definition = { ...shipped, activities: [...shipped.activities, duplicate] };
     const table = buildRouteTable(definition, screens);
-    expect(table.size).toBe(12);
+    expect(table.size).toBe(shipped.activities.length);
     const page = table.get(first.activity.route)!();
     expect(vi.mocked(pageFor)).toHaveBeenLastCalledWith(duplicate, definition, screens);
     // pageFor then looks the activity up by route again, where the first entry wins.

@@ -21,8 +21,7 @@ describe('pictureJobsOf the catalogue', () => {
       ...galleries.flatMap((gallery) => gallery.photos.map((photo) => photo.image)),
       ...tiles.map((tile) => tile.coverImage),
     ];
-    expect(jobs.map((job) => job.image).sort()).toEqual([...new Set(named)].sort());
-    expect(jobs).toHaveLength(260);
+    expect(jobs.map((job) => job.image).sort()).toEqual([...named].sort());
   });
 
   it('cuts square thumbnails of photos and tall ones of covers, in the style of their own gallery', () => {
@@ -38,7 +37,7 @@ describe('pictureJobsOf the catalogue', () => {
     }
   });
 
-  it('gives every gallery mostly portrait photos, three landscape and two square', () => {
+  it('gives every gallery two square photos, then three landscape, the rest portrait', () => {
     for (const gallery of galleries) {
       const counts = { portrait: 0, landscape: 0, square: 0 };
       for (const photo of gallery.photos) {
@@ -46,7 +45,12 @@ describe('pictureJobsOf the catalogue', () => {
         if (job === undefined) throw new Error(`no job for ${photo.image}`);
         counts[shapeOf(job.size) as keyof typeof counts]++;
       }
-      expect(counts).toEqual({ portrait: gallery.photos.length - 5, landscape: 3, square: 2 });
+      const count = gallery.photos.length;
+      expect(counts).toEqual({
+        square: Math.min(count, 2),
+        landscape: Math.min(Math.max(count - 2, 0), 3),
+        portrait: Math.max(count - 5, 0),
+      });
     }
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../../catalogue/buildAppDefinition';
 import type { BackSteps } from '../HistoryBinding';
+import { activityOfKind } from '../../definition/testing/activityOfKind';
 import { FrameSearch, searchableItems } from './FrameSearch';
 import { titleOf } from './SearchResultItem';
 
@@ -21,7 +22,7 @@ class FakeBackSteps implements BackSteps {
 }
 
 const definition = buildAppDefinition();
-const dashboard = definition.activities.find((entry) => entry.activity.kind === 'dashboard')!.activity;
+const dashboard = activityOfKind(definition, 'dashboard');
 
 function setUp() {
   const steps = new FakeBackSteps();
@@ -34,7 +35,9 @@ function setUp() {
 describe('FrameSearch', () => {
   it('offers every screen but the frame’s own', () => {
     const titles = searchableItems(definition, dashboard).map(titleOf);
-    expect(titles).toEqual([...Array.from({ length: 10 }, (_, i) => `Wallpaper ${i + 1}`), 'About']);
+    const others = definition.activities.map(({ activity }) => activity).filter((each) => each !== dashboard);
+    expect(titles).toEqual(others.map((each) => each.title));
+    expect(titles).toContain('About');
   });
 
   it('holds one back step while open; a back closes the bar and puts the page body back', () => {
@@ -42,8 +45,8 @@ describe('FrameSearch', () => {
     search.open();
     search.open();
     expect(steps.held).toHaveLength(1);
-    search.field.input('wallpaper 1');
-    expect(search.results.state.items.map(titleOf)).toEqual(['Wallpaper 1', 'Wallpaper 10']);
+    search.field.input('about');
+    expect(search.results.state.items.map(titleOf)).toEqual(['About']);
     steps.back();
     expect(search.bar.state.kind).toBe('closed');
     expect(search.field.state).toBe('');
@@ -68,7 +71,7 @@ describe('FrameSearch', () => {
   it('finds a gallery by a photo name from its keywords', () => {
     const { search } = setUp();
     search.open();
-    const gallery = definition.activities[3]!.activity;
+    const gallery = definition.activities.filter(({ activity }) => activity.kind === 'gallery')[3]!.activity;
     search.field.input(gallery.searchKeywords[2]!);
     expect(search.results.state.items.map(titleOf)).toEqual([gallery.title]);
   });
