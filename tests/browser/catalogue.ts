@@ -6,7 +6,8 @@ export const shipped = buildAppDefinition();
 
 export const dashboardRoute = shipped.initialRoute;
 
-const galleries = shipped.activities
+/** Every gallery of the shipped definition, in its order. */
+export const galleries = shipped.activities
   .map((entry) => entry.activity)
   .filter((activity): activity is GalleryActivity => activity.kind === 'gallery');
 

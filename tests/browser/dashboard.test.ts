@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { routeWithoutEntry } from '../app/definitions';
-import { dashboardRoute, gallery } from './catalogue';
+import { dashboardRoute, galleries, gallery } from './catalogue';
 import { appUrl, launchPhone, screenshot } from './harness';
 import { developerLog } from './pageRecords';
 import {
@@ -16,7 +16,7 @@ import {
 } from './screen';
 import { sharedPhone } from './sharedPhone';
 
-const tileName = (number: number) => `Wallpaper ${number}, 25 pictures`;
+const tileName = (number: number) => `Wallpaper ${number}, ${gallery(number).photos.length} pictures`;
 
 async function dashboardShown(page: Page): Promise<void> {
   await topPage(page)
@@ -37,11 +37,11 @@ describe('the dashboard', () => {
     expect(await topPage(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
   });
 
-  it('lays out ten tall tiles in five rows of two, in edge order', async () => {
+  it('lays out a tall tile for each gallery, in rows of two, in edge order', async () => {
     const { page } = phone();
     const cells = page.locator('.dashboard-tile');
-    expect(await cells.count()).toBe(10);
-    for (let index = 0; index < 10; index++) {
+    expect(await cells.count()).toBe(galleries.length);
+    for (let index = 0; index < galleries.length; index++) {
       const cell = await boxOf(cells.nth(index));
       const card = await boxOf(cells.nth(index).getByRole('button'));
       expect(await cells.nth(index).getByRole('button').getAttribute('aria-label')).toBe(tileName(index + 1));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { routeWithoutEntry } from '../app/definitions';
-import { dashboardRoute, gallery } from './catalogue';
+import { dashboardRoute, galleries, gallery } from './catalogue';
 import { mouseDrag } from './gestures';
 import { appUrl, launchPhone, screenshot } from './harness';
 import { pageErrors } from './pageRecords';
@@ -32,7 +32,7 @@ describe('activities that say "drawer"', () => {
     expect(await topPage(page).getByRole('button', { name: menuButton }).count()).toBe(0);
   });
 
-  it('give a gallery the drawer button in place of the back arrow; the drawer lists the ten galleries', async () => {
+  it('give a gallery the drawer button in place of the back arrow; the drawer lists every gallery', async () => {
     const { page } = phone();
     await page.getByRole('button', { name: 'Wallpaper 1, 25 pictures' }).click();
     await expect.poll(() => pathOf(page)).toBe(gallery(1).route);
@@ -41,7 +41,7 @@ describe('activities that say "drawer"', () => {
     expect(await topPage(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
     await openDrawer(page);
     const rows = drawerOf(page).getByRole('button');
-    expect(await rows.allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => `Wallpaper ${i + 1}`));
+    expect(await rows.allTextContents()).toEqual(galleries.map((each) => each.title));
     expect(await drawerOf(page).getByText('ORIVANE').count()).toBe(1);
     await settled(page);
     await screenshot(page, 'drawer-open');

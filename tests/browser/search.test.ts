@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { longGalleryTitle } from '../app/definitions';
+import { definitionVariants, longGalleryTitle } from '../app/definitions';
 import { dashboardRoute, gallery } from './catalogue';
 import { screenshot } from './harness';
 import { pageErrors } from './pageRecords';
@@ -83,16 +83,20 @@ describe('search on screens whose app bar has a search action', () => {
   it('shows the matches as the user types, a long title cut after its 69th character', async () => {
     const { page } = phone();
     await field(page).pressSequentially('wallpaper 1');
-    await expect
-      .poll(() => rows(page).allTextContents())
-      .toEqual([
-        'Wallpaper 1',
-        `${[...new Intl.Segmenter().segment(longGalleryTitle)]
-          .slice(0, 69)
-          .map((s) => s.segment)
-          .join('')}...`,
-      ]);
-    expect(await rows(page).nth(1).getAttribute('aria-label')).toBe(longGalleryTitle);
+    // Wallpaper 1, 10 (the long title) and any later gallery numbered from 1.
+    const matching = definitionVariants
+      .search()
+      .activities.map(({ activity }) => activity.title)
+      .filter((title) => title.toLowerCase().includes('wallpaper 1'));
+    const cut = (title: string) => {
+      const characters = [...new Intl.Segmenter().segment(title)].map((s) => s.segment);
+      return characters.length > 69 ? `${characters.slice(0, 69).join('')}...` : title;
+    };
+    expect(matching).toContain(longGalleryTitle);
+    await expect.poll(() => rows(page).allTextContents()).toEqual(matching.map(cut));
+    expect(await rows(page).nth(matching.indexOf(longGalleryTitle)).getAttribute('aria-label')).toBe(
+      longGalleryTitle,
+    );
     await settled(page);
     await screenshot(page, 'search-results');
   });
