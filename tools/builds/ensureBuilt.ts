@@ -16,7 +16,10 @@ export async function ensureBuilt(name: BuildName): Promise<string> {
   console.log(
     `${folder}/ ${stamp === undefined ? 'has no record of its source' : 'is older than its source'}: running \`${script}\``,
   );
-  const run = spawnSync(script, { cwd: projectFolder, shell: true, stdio: 'inherit' });
+  // Without the test runner's NODE_ENV=test, which makes Vite build a development app (no offline worker).
+  const env = { ...process.env };
+  delete env['NODE_ENV'];
+  const run = spawnSync(script, { cwd: projectFolder, env, shell: true, stdio: 'inherit' });
   if (run.status !== 0)
     throw new Error(
       `\`${script}\` failed (exit ${run.status ?? run.signal}); ${folder}/ is not the current source`,

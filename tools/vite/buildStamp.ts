@@ -8,16 +8,19 @@ import { removeBuildStamp, writeBuildStamp } from '../builds/buildStamps';
  */
 export function buildStamp(): Plugin {
   let outDir = '';
+  let production = false;
   let digest: Promise<string> | undefined;
   return {
     name: 'brawnscape-build-stamp',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+      production = config.isProduction;
     },
     async buildStart() {
       await removeBuildStamp(outDir);
-      digest = buildInputsDigest();
+      // A development build (NODE_ENV set otherwise) is not the app the tests launch: never recorded.
+      if (production) digest = buildInputsDigest();
     },
     closeBundle: {
       order: 'post',
