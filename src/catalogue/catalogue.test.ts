@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GalleryActivity } from '../definition/activities';
 import { dashboardTiles } from '../definition/lookups';
 import { routePatterns } from '../definition/routes';
-import { activityOfKind } from '../definition/testing/activityOfKind';
+import { activityOfKind } from './testing/activityOfKind';
 import { buildAppDefinition } from './buildAppDefinition';
 import { galleryPhotoRows, type PhotoRow } from './photoRows';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import type { ActivityDefinition } from '../definition/activities';
-import { activityOfKind } from '../definition/testing/activityOfKind';
+import { activityOfKind } from '../catalogue/testing/activityOfKind';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationHub } from './NavigationHub';
 import type { NavigatorEntry, RouteKind } from './Navigator';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { activityKinds, type ActivityDefinition } from '../definition/activities';
 import { ConcurrentModificationError, NavigationHub, type NavigationParticipant } from './NavigationHub';
-import { activityOfKind } from '../definition/testing/activityOfKind';
+import { activityOfKind } from '../catalogue/testing/activityOfKind';
 
 const definition = buildAppDefinition();
 const gallery = activityOfKind(definition, 'gallery');

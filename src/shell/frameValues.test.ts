@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../catalogue/buildAppDefinition';
 import { frameValues } from './frameValues';
-import { activityOfKind } from '../definition/testing/activityOfKind';
+import { activityOfKind } from '../catalogue/testing/activityOfKind';
 
 const definition = buildAppDefinition();
 const gallery = activityOfKind(definition, 'gallery');

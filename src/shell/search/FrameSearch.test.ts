@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../../catalogue/buildAppDefinition';
 import type { BackSteps } from '../HistoryBinding';
-import { activityOfKind } from '../../definition/testing/activityOfKind';
+import { activityOfKind } from '../../catalogue/testing/activityOfKind';
 import { FrameSearch, searchableItems } from './FrameSearch';
 import { titleOf } from './SearchResultItem';
 

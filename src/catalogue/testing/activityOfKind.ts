@@ -1,5 +1,5 @@
-import type { ActivityDefinition } from '../activities';
-import type { AppDefinition } from '../AppDefinition';
+import type { ActivityDefinition } from '../../definition/activities';
+import type { AppDefinition } from '../../definition/AppDefinition';
 
 /**
  * A definition's first screen of `kind`, for tests that need a dashboard, a gallery or About
