@@ -1,3 +1,5 @@
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { withTimeout } from '../../../bench/lib/withTimeout';
 import { chooseEvent, type ChoiceContext } from './chooseEvent';
@@ -38,6 +40,29 @@ const launchLimitMs = 15_000;
 const eventLimitMs = 20_000;
 /** The page's first screen is drawn before the app runs; this long without the app it is dead. */
 const takeOverLimitMs = 20_000;
+
+const blankShotsFolder = fileURLToPath(new URL('../../../test-results/random-events/', import.meta.url));
+
+/**
+ * The screen at the moment it has been blank too long, as a picture and as the state read, so a
+ * failure tells a screen that drew nothing from one the machine had not painted yet.
+ */
+async function blankMoment(
+  page: Page,
+  run: RandomRunOptions,
+  at: number,
+  state: ScreenState,
+): Promise<string> {
+  const shot = `${blankShotsFolder}blank-seed-${run.seed}-${run.network}-event-${at}.png`;
+  const taken = await mkdir(blankShotsFolder, { recursive: true })
+    .then(() => page.screenshot({ path: shot, timeout: 5_000 }))
+    .then(
+      () => shot,
+      (error: unknown) => `no screenshot (${String(error)})`,
+    );
+  const { path, screen, popups, drawn, controls } = state;
+  return `at that moment: ${taken}; ${JSON.stringify({ path, screen, popups, drawn, controls: controls.length })}`;
+}
 
 /**
  * Runs seeded random events on the app in `page` (launched, on any screen) and checks it before
@@ -83,7 +108,12 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
         if (state.launching && waited > launchLimitMs) fail(`the launch screen stayed ${waited} ms`, at);
         // A launch whose code did not arrive offers to try again, in words: a person takes it.
         if (state.launching) await tapRetryOffer(page);
-        if (blank !== undefined && waited > blankLimitMs) fail(`blank screen for ${waited} ms: ${blank}`, at);
+        if (blank !== undefined && waited > blankLimitMs) {
+          fail(
+            `blank screen for ${waited} ms: ${blank}\n  ${await blankMoment(page, options, at, state)}`,
+            at,
+          );
+        }
       }
       await page.waitForTimeout(150);
     }
