@@ -48,6 +48,14 @@ export const waits = {
   launchRun: autoChangeStartLimitMs + firstScreenIdleLimitMs + sum(retryDelaysMs) + busyMachineMs,
   /** `count` runs of a periodic task `realMsEach` apart (on a sped-up device clock), the first one period off. */
   scheduledRuns: (count: number, realMsEach: number) => count * realMsEach + busyMachineMs,
+  /**
+   * How long the random user lets the screen be blank (no page, or nothing drawn under its middle
+   * or its app bar) before it fails: a page swap's moment. Not widened by what a busy machine may
+   * add, since a blank that long is what the check is there to catch; a failure keeps a screenshot
+   * of the moment it was crossed (tests/browser/randomEvents/randomUser.ts), which tells a blank the
+   * app drew from one the machine had not drawn yet.
+   */
+  blankScreen: 3_000,
   /** `count` thumbnails stored ahead, a few at a time, each read waiting for an idle moment. */
   thumbnailsStored: (count: number) => Math.ceil(count / readsAtOnce) * idleWaitLimitMs + busyMachineMs,
 } as const;

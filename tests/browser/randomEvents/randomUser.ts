@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { withTimeout } from '../../../bench/lib/withTimeout';
+import { waits } from '../waits';
 import { chooseEvent, type ChoiceContext } from './chooseEvent';
 import { routeNetwork, type NetworkMode } from './network';
 import { back, performEvent, relaunch } from './performEvent';
@@ -34,8 +35,6 @@ export class RandomEventsFailure extends Error {
 }
 
 const recentEvents = 20;
-/** A screen may be blank for a moment (a page swap); this long it is a fault. */
-const blankLimitMs = 3000;
 const launchLimitMs = 15_000;
 const eventLimitMs = 20_000;
 /** The page's first screen is drawn before the app runs; this long without the app it is dead. */
@@ -108,7 +107,7 @@ export async function runRandomEvents(page: Page, options: RandomRunOptions): Pr
         if (state.launching && waited > launchLimitMs) fail(`the launch screen stayed ${waited} ms`, at);
         // A launch whose code did not arrive offers to try again, in words: a person takes it.
         if (state.launching) await tapRetryOffer(page);
-        if (blank !== undefined && waited > blankLimitMs) {
+        if (blank !== undefined && waited > waits.blankScreen) {
           fail(
             `blank screen for ${waited} ms: ${blank}\n  ${await blankMoment(page, options, at, state)}`,
             at,
