@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from '@firebase/app';
 import { afterNextPaint } from './afterNextPaint';
 import { loadChunk } from './chunkLoader';
 
@@ -15,6 +15,6 @@ export type FirebaseCoreStart = (options: FirebaseCoreOptions) => Promise<void>;
 /** The SDK's own start, once the first frame is painted (the SDK is not on the first screen's path). */
 export const startFirebaseApp: FirebaseCoreStart = (options) =>
   afterNextPaint().then(async () => {
-    const { initializeApp } = await loadChunk(() => import('firebase/app'));
+    const { initializeApp } = await loadChunk(() => import('@firebase/app'));
     initializeApp(options);
   });

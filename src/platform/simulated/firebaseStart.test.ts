@@ -1,4 +1,4 @@
-import { getApps } from 'firebase/app';
+import { getApps } from '@firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFirebaseApp, type FirebaseCoreOptions } from '../firebaseCore';
 import { FirebaseStartError, simulatedFirebaseStart } from './firebaseStart';
