@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseExtras } from '../../src/catalogue/extras';
+import { extraNames, parseExtras } from '../../src/catalogue/extras';
 import { productionFolder } from './builds';
 
 describe('the folder of a production build', () => {
   it.each([
     ['none', 'dist'],
     ['all', '.cache/extras'],
-    ['favourites,autoChange,save,preview,softnessNote,keepPictures', '.cache/extras'],
+    [[...extraNames].reverse().join(','), '.cache/extras'],
     ['save,favourites', '.cache/extras-favourites+save'],
     ['favourites, save', '.cache/extras-favourites+save'],
     ['autoChange', '.cache/extras-autoChange'],
