@@ -28,3 +28,28 @@ export function reportStoreError(
   const stack = error instanceof Error ? error.stack : undefined;
   void environment.reportError(error, stack, { [operation]: String(error) });
 }
+
+/**
+ * A stored value that could not be read (the store's code did not arrive, its read failed): not
+ * the same as nothing stored, and nothing is to be written over it.
+ */
+export class StoreUnreadError extends Error {
+  override name = 'StoreUnreadError';
+  constructor(key: string, cause: unknown) {
+    super(`The stored value of ${key} could not be read: ${String(cause)}`, { cause });
+  }
+}
+
+/** The text stored at `key`, null when none is; a failed read is reported and rejects with StoreUnreadError. */
+export async function readStoredText(
+  environment: StoredValueEnvironment,
+  key: string,
+  operation: string,
+): Promise<string | null> {
+  try {
+    return await (await environment.preferences()).get(key);
+  } catch (error) {
+    reportStoreError(environment, error, operation);
+    throw new StoreUnreadError(key, error);
+  }
+}

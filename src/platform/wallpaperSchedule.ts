@@ -19,6 +19,15 @@ export type ChangeOutcome =
   | { readonly kind: 'roundNotStored'; readonly reason: string }
   /** Not tried: the settings ask for a connection that spares no data, and this one is to be spared. */
   | { readonly kind: 'deferred'; readonly reason: string }
+  /**
+   * Not tried: what the app keeps (its settings, the order of the pictures, the favourites) could
+   * not be read, and nothing was written over it.
+   */
+  | {
+      readonly kind: 'notRead';
+      readonly what: 'settings' | 'round' | 'favourites';
+      readonly reason: string;
+    }
   /** The source has no picture, or none could be read. */
   | { readonly kind: 'nothing'; readonly reason: string };
 

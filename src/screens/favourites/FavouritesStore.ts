@@ -1,6 +1,6 @@
 import { jobsInTurn } from '../../lib/inTurn';
 import { StateHolder } from '../../lib/StateHolder';
-import { reportStoreError, type StoredValueEnvironment } from '../../platform/storedValues';
+import { readStoredText, reportStoreError, type StoredValueEnvironment } from '../../platform/storedValues';
 import { FAVOURITES_KEY, readStoredFavourites, StoredFavouritesError } from './storedFavourites';
 
 /**
@@ -94,9 +94,8 @@ export class FavouritesStore extends StateHolder<FavouritesState> {
     this.publish({ kind: 'reading' });
     let text: string | null;
     try {
-      text = await (await this.environment.preferences()).get(FAVOURITES_KEY);
-    } catch (error) {
-      reportStoreError(this.environment, error, 'Exception in reading favourites: ');
+      text = await readStoredText(this.environment, FAVOURITES_KEY, 'Exception in reading favourites: ');
+    } catch {
       this.publish({ kind: 'unread' });
       return;
     }

@@ -23,11 +23,15 @@ interface Failures {
   readonly nextRunFails?: boolean;
   /** Each store waits for it. */
   readonly storeHeld?: Promise<void>;
+  /** The stored settings cannot be read while it says so. */
+  readonly settingsUnread?: () => boolean;
+  /** The favourites cannot be read while it says so. */
+  readonly favouritesUnread?: () => boolean;
 }
 
 function modelOver(
   stored: AutoChangeSettings = defaultAutoChangeSettings,
-  { storeFails, nextRunFails, storeHeld }: Failures = {},
+  { storeFails, nextRunFails, storeHeld, settingsUnread, favouritesUnread }: Failures = {},
   preselected?: AutoChangeSettings['source'],
 ) {
   let planned: { plan: SchedulePlan; nextRun: number } | undefined = stored.enabled
@@ -41,7 +45,10 @@ function modelOver(
   let outcomes: readonly ChangeOutcome[] = [{ kind: 'applied', picture: 'a', location: 'both' }];
   let recorded = true;
   const services: AutoChangeServices = {
-    settings: async () => stored,
+    settings: async () => {
+      if (settingsUnread?.()) throw new Error('The stored value of brawnscape_autoChange could not be read');
+      return stored;
+    },
     storeSettings: async (settings) => {
       await storeHeld;
       if (storeFails) throw new Error('store full');
@@ -70,7 +77,12 @@ function modelOver(
         return () => listeners.delete(listener);
       },
     },
-    pictures: async () => ['a'],
+    pictures: async (source) => {
+      if (favouritesUnread?.() && source.kind === 'favourites') {
+        throw new Error('The stored favourites could not be read');
+      }
+      return ['a'];
+    },
     changeTo: async (changes) => {
       changedTo.push(changes);
       const run: ScheduledRun = {
@@ -128,6 +140,38 @@ describe('AutoChangeModel', () => {
     await model.update({ location: 'lockScreen' });
     expect(saved.at(-1)?.location).toBe('lockScreen');
     expect(services.print).toHaveBeenCalledWith('Error: device store closed');
+  });
+
+  it('says settings that could not be read are unread, writes and plans nothing, and reads them again when asked', async () => {
+    let unread = true;
+    const on = { ...defaultAutoChangeSettings, enabled: true };
+    const { model, saved, plans } = modelOver(on, { settingsUnread: () => unread });
+    await settled();
+    expect(model.state).toEqual({ kind: 'unread' });
+    await model.update({ enabled: false });
+    await model.changeNow();
+    expect(saved).toEqual([]);
+    expect(plans).toEqual([]);
+    await model.retry();
+    expect(model.state).toEqual({ kind: 'unread' });
+    unread = false;
+    const retried = model.retry();
+    expect(model.state.kind).toBe('loading');
+    await retried;
+    expect(ready(model).settings).toEqual(on);
+  });
+
+  it('counts favourites that could not be read as unread, not as none, and counts again when asked', async () => {
+    let unread = true;
+    const { model } = modelOver(
+      { ...defaultAutoChangeSettings, enabled: true, source: { kind: 'favourites' } },
+      { favouritesUnread: () => unread },
+    );
+    await settled();
+    expect(ready(model).sourceSizes).toEqual({ favourites: 'unread', everyGallery: 1, chosen: 'unread' });
+    unread = false;
+    await model.recount();
+    expect(ready(model).sourceSizes).toEqual({ favourites: 1, everyGallery: 1, chosen: 1 });
   });
 
   it('plans the device’s task when turned on or given a new frequency, not for a new source or screen', async () => {
@@ -203,6 +247,21 @@ describe('AutoChangeModel', () => {
     ['refused', [{ kind: 'refused', picture: 'a', location: 'both' }], applyFailed.message],
     ['an empty source', [{ kind: 'nothing', reason: 'none' }], noPicturesNote],
     ['offline', [{ kind: 'unreached', picture: 'a', reason: 'Failed to fetch' }], noConnectionNote],
+    [
+      'the favourites not read',
+      [{ kind: 'notRead', what: 'favourites', reason: 'x' }],
+      'Your favourites could not be read, so nothing was changed. The next change tries again.',
+    ],
+    [
+      'the settings not read (a timed run)',
+      [{ kind: 'notRead', what: 'settings', reason: 'x' }],
+      'The settings could not be read, so nothing was changed.',
+    ],
+    [
+      'the order not read',
+      [{ kind: 'notRead', what: 'round', reason: 'x' }],
+      'The order of the pictures could not be read, so nothing was changed. The next change tries again.',
+    ],
     [
       'applied, the order not stored',
       [

@@ -14,6 +14,8 @@ import {
 
 export type AutoChangeState =
   | { readonly kind: 'loading' }
+  /** The stored settings could not be read: nothing is shown or written until they are. */
+  | { readonly kind: 'unread' }
   | {
       readonly kind: 'ready';
       readonly settings: AutoChangeSettings;
@@ -27,11 +29,14 @@ export type AutoChangeState =
       readonly summary: ChangeSummary | undefined;
     };
 
+/** A source's number of pictures, or `unread` while the favourites it takes from cannot be read. */
+export type SourceSize = number | 'unread';
+
 /** How many pictures the sources have now: the favourites, every gallery, and the chosen source. */
 export interface SourceSizes {
-  readonly favourites: number;
-  readonly everyGallery: number;
-  readonly chosen: number;
+  readonly favourites: SourceSize;
+  readonly everyGallery: SourceSize;
+  readonly chosen: SourceSize;
 }
 
 export const notSavedNote = 'The change could not be saved.';
@@ -44,6 +49,14 @@ export const deferredNote =
   'Not changed: the connection is metered or saving data. The next change on Wi-Fi tries again.';
 export const notRecordedNote =
   'The device could not keep a record of it, so it is missing from the changes below.';
+const notReadNotes: Readonly<Record<NotReadOutcome['what'], string>> = {
+  settings: 'The settings could not be read, so nothing was changed.',
+  round: 'The order of the pictures could not be read, so nothing was changed. The next change tries again.',
+  favourites: 'Your favourites could not be read, so nothing was changed. The next change tries again.',
+};
+
+type NotReadOutcome = Extract<ChangeOutcome, { readonly kind: 'notRead' }>;
+
 export const roundNotStoredNote =
   'The order of the pictures could not be saved, so some may come again soon.';
 
@@ -68,6 +81,8 @@ function changeNote(outcomes: readonly ChangeOutcome[]): string {
       return noConnectionNote;
     case 'deferred':
       return deferredNote;
+    case 'notRead':
+      return notReadNotes[last.what];
     case 'unreadable':
     case 'roundNotStored':
     case undefined:
@@ -78,12 +93,13 @@ function changeNote(outcomes: readonly ChangeOutcome[]): string {
 }
 
 export interface AutoChangeServices {
+  /** Rejects when the stored settings could not be read. */
   readonly settings: () => Promise<AutoChangeSettings>;
   readonly storeSettings: (settings: AutoChangeSettings) => Promise<void>;
   readonly schedule: Pick<WallpaperSchedule, 'now' | 'plan' | 'nextRun' | 'runNow' | 'onRun' | 'history'>;
   /** Puts pictures back where an earlier change had them, as a run the device records. */
   readonly changeTo: (changes: readonly PlacedPicture[]) => Promise<RunAskedFor>;
-  /** A source's pictures as they are now. */
+  /** A source's pictures as they are now; rejects while the favourites cannot be read. */
   readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
   readonly print: (text: string) => void;
   /**
@@ -122,6 +138,21 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
     return this.writes;
   }
 
+  /** Reads the settings again after a failed read. */
+  retry(): Promise<void> {
+    if (this.state.kind !== 'unread') return this.writes;
+    this.publish({ kind: 'loading' });
+    this.writes = this.writes.then(() => this.load());
+    return this.writes;
+  }
+
+  /** Counts the sources again: the favourites may be readable now. */
+  recount(): Promise<void> {
+    const state = this.state;
+    if (state.kind !== 'ready') return Promise.resolve();
+    return this.sourceSizes(state.settings.source).then((sourceSizes) => this.publishReady({ sourceSizes }));
+  }
+
   changeNow(): Promise<void> {
     return this.changed(() => this.services.schedule.runNow());
   }
@@ -154,14 +185,22 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
   }
 
   private async load(): Promise<void> {
-    const { settings, nextChange } = await this.services.inTurn(async () => ({
-      settings: await this.services.settings(),
-      // A device that cannot tell its next run still shows the settings.
-      nextChange: await this.services.schedule.nextRun().catch((error: unknown) => {
-        this.services.print(String(error));
-        return undefined;
-      }),
-    }));
+    let read: { readonly settings: AutoChangeSettings; readonly nextChange: number | undefined };
+    try {
+      read = await this.services.inTurn(async () => ({
+        settings: await this.services.settings(),
+        // A device that cannot tell its next run still shows the settings.
+        nextChange: await this.services.schedule.nextRun().catch((error: unknown) => {
+          this.services.print(String(error));
+          return undefined;
+        }),
+      }));
+    } catch (error) {
+      this.services.print(String(error));
+      if (!this.isClosed) this.publish({ kind: 'unread' });
+      return;
+    }
+    const { settings, nextChange } = read;
     this.stored = settings;
     if (settings.enabled) this.preselected = undefined;
     const shown = { ...settings, ...this.preselectedChange() };
@@ -195,7 +234,11 @@ export class AutoChangeModel extends StateHolder<AutoChangeState> {
   }
 
   private async sourceSizes(chosen: ChangeSource): Promise<SourceSizes> {
-    const size = async (source: ChangeSource) => (await this.services.pictures(source)).length;
+    const size = (source: ChangeSource): Promise<SourceSize> =>
+      this.services.pictures(source).then(
+        (pictures) => pictures.length,
+        () => 'unread',
+      );
     return {
       favourites: await size({ kind: 'favourites' }),
       everyGallery: await size({ kind: 'everyGallery' }),

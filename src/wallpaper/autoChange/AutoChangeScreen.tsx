@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import type { GalleryActivity } from '../../definition/activities';
 import type { Theme } from '../../definition/theme';
 import { useShell } from '../../shell/contexts';
+import { AlertCard } from '../../ui/AlertCard';
 import { AppBar } from '../../ui/AppBar';
 import { themeCss } from '../../ui/themeCss';
 import { useHolder } from '../../ui/useHolder';
@@ -176,6 +177,8 @@ function firstSourceOf(kind: ChangeSource['kind'], galleries: readonly GalleryAc
   }
 }
 
+const favouritesUnreadText = 'Your favourites could not be read: try again, or choose other pictures.';
+
 function emptySourceText(source: ChangeSource, galleries: readonly GalleryActivity[]): string {
   switch (source.kind) {
     case 'favourites':
@@ -291,6 +294,14 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
       />
       {state.kind === 'loading' ? (
         <div class="auto-change-body" aria-busy="true" />
+      ) : state.kind === 'unread' ? (
+        <div class="auto-change-body">
+          <AlertCard
+            title="The settings could not be read"
+            text="Nothing has been changed, and the changes already planned go on as they were."
+            actions={[{ label: 'Try again', onPress: () => void model.retry() }]}
+          />
+        </div>
       ) : (
         <div class="auto-change-body">
           <label class="auto-change-row auto-change-switch">
@@ -348,10 +359,23 @@ export function AutoChangeScreen({ theme, galleries, offerFavourites, services, 
                 ))
               }
             >
-              {state.sourceSizes.chosen === 0 && (
+              {(state.sourceSizes.chosen === 0 || state.sourceSizes.chosen === 'unread') && (
                 <div class="auto-change-warning-row">
-                  <p class="auto-change-warning">{emptySourceText(state.settings.source, galleries)}</p>
-                  {state.sourceSizes.everyGallery > 0 && state.settings.source.kind !== 'everyGallery' && (
+                  <p class="auto-change-warning">
+                    {state.sourceSizes.chosen === 'unread'
+                      ? favouritesUnreadText
+                      : emptySourceText(state.settings.source, galleries)}
+                  </p>
+                  {state.sourceSizes.chosen === 'unread' && (
+                    <button
+                      type="button"
+                      class="auto-change-text-button"
+                      onClick={() => void model.recount()}
+                    >
+                      Try again
+                    </button>
+                  )}
+                  {state.sourceSizes.everyGallery !== 0 && state.settings.source.kind !== 'everyGallery' && (
                     <button
                       type="button"
                       class="auto-change-text-button"

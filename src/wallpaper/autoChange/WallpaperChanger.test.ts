@@ -23,7 +23,13 @@ interface Device {
   random?: Random;
   /** The page is left once the service has applied the picture: nothing after it runs. */
   leftAfterApply?: boolean;
+  /** What of the app's store cannot be read. */
+  notRead?: 'settings' | 'round' | 'favourites';
 }
+
+const unread = (what: string): never => {
+  throw new Error(`The stored ${what} could not be read`);
+};
 
 /** A changer over in-memory services; random 0 keeps the round's order predictable. */
 function changerOn(device: Device, round?: ShuffledRound) {
@@ -32,17 +38,17 @@ function changerOn(device: Device, round?: ShuffledRound) {
   const files = new Map<string, Uint8Array>();
   const services: ChangerServices = {
     settings: async () => ({
-      ...settings,
+      ...(device.notRead === 'settings' ? unread('settings') : settings),
       location: device.location ?? settings.location,
       order: device.order ?? settings.order,
       unmeteredOnly: device.metered !== undefined,
     }),
-    round: async () => stored.round,
+    round: async () => (device.notRead === 'round' ? unread('round') : stored.round),
     storeRound: async (next) => {
       if (device.roundRefused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       stored.round = next;
     },
-    pictures: async () => device.pictures,
+    pictures: async () => (device.notRead === 'favourites' ? unread('favourites') : device.pictures),
     readPicture: async (path) => {
       const failure = device.readFails?.(path);
       if (failure) throw failure;
@@ -212,6 +218,19 @@ describe('WallpaperChanger', () => {
     expect((await changer.change()).map((outcome) => outcome.kind)).toEqual([kind]);
     if (metered) expect(stored.round).toBe(round);
   });
+
+  it.each(['settings', 'round', 'favourites'] as const)(
+    'tries nothing and writes nothing when the %s could not be read, and says so',
+    async (what) => {
+      const round = { order: ['b', 'a'], position: 1 };
+      const { changer, stored, calls } = changerOn(device(['a', 'b'], { notRead: what }), round);
+      expect(await changer.change()).toEqual([
+        { kind: 'notRead', what, reason: `Error: The stored ${what} could not be read` },
+      ]);
+      expect(calls).toEqual([]);
+      expect(stored.round).toBe(round);
+    },
+  );
 
   it('has nothing to do with an empty source, and leaves the round as it was', async () => {
     const round = { order: ['a'], position: 1 };

@@ -10,10 +10,11 @@ import { screensOf, type AutoChangeSettings, type ChangeSource } from './AutoCha
 import { advanced, fitted, nextPicture, type Random, type ShuffledRound } from './ShuffledRound';
 
 export interface ChangerServices {
+  /** Each rejects when what it keeps could not be read: the run then tries nothing. */
   readonly settings: () => Promise<AutoChangeSettings>;
   readonly round: () => Promise<ShuffledRound | undefined>;
   readonly storeRound: (round: ShuffledRound) => Promise<void>;
-  /** The source's pictures as they are now, by asset path. */
+  /** The source's pictures as they are now, by asset path; rejects while the favourites cannot be read. */
   readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
   readonly readPicture: (path: string) => Promise<Uint8Array>;
   /** The picture cut to the screen's proportions at full resolution, as PNG; rejects when undecodable. */
@@ -24,6 +25,15 @@ export interface ChangerServices {
   readonly random: Random;
   /** Whether the connection is to be spared now (cellular, Save-Data). */
   readonly sparesData: () => boolean;
+}
+
+type NotReadOutcome = Extract<ChangeOutcome, { readonly kind: 'notRead' }>;
+
+/** What stops a run whose settings, round or favourites could not be read. */
+class NotRead extends Error {
+  constructor(readonly outcome: NotReadOutcome) {
+    super(outcome.reason);
+  }
 }
 
 /** A picture and the place it was put. */
@@ -55,12 +65,20 @@ export class WallpaperChanger {
   constructor(private readonly services: ChangerServices) {}
 
   async change(): Promise<readonly ChangeOutcome[]> {
-    const settings = await this.services.settings();
-    if (settings.unmeteredOnly && this.services.sparesData()) {
-      return [{ kind: 'deferred', reason: 'Waiting for a connection that is not metered' }];
+    let settings: AutoChangeSettings;
+    let pictures: readonly string[];
+    let stored: ShuffledRound | undefined;
+    try {
+      settings = await this.read('settings', () => this.services.settings());
+      if (settings.unmeteredOnly && this.services.sparesData()) {
+        return [{ kind: 'deferred', reason: 'Waiting for a connection that is not metered' }];
+      }
+      pictures = await this.read('favourites', () => this.services.pictures(settings.source));
+      stored = this.unstored ?? (await this.read('round', () => this.services.round()));
+    } catch (error) {
+      if (error instanceof NotRead) return [error.outcome];
+      throw error;
     }
-    const pictures = await this.services.pictures(settings.source);
-    const stored = this.unstored ?? (await this.services.round());
     let round = fitted(stored, pictures, settings.order, this.services.random);
     if (!round) return [{ kind: 'nothing', reason: 'The chosen pictures are none' }];
     // A run cut short (the app closed) comes again with the same picture, even once it was applied.
@@ -117,6 +135,16 @@ export class WallpaperChanger {
       if (attempt.kind === 'applied') break;
     }
     return { round, outcomes };
+  }
+
+  /** A read that fails stops the run before anything is tried or written. */
+  private async read<T>(what: NotReadOutcome['what'], read: () => Promise<T>): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      this.services.print(String(error));
+      throw new NotRead({ kind: 'notRead', what, reason: String(error) });
+    }
   }
 
   /** Undefined once stored; what the preferences answered when they refused it. */

@@ -65,6 +65,28 @@ describe('planAtLaunch', () => {
     },
   );
 
+  it.each<[string, SchedulePlan | undefined]>([
+    ['keeps the plan the device has', hourlyFrom(100)],
+    ['makes none', undefined],
+  ])(
+    'with settings that could not be read, %s, then hands the device the task',
+    async (_case, devicePlan) => {
+      const plan = vi.fn(async () => {});
+      const task = vi.fn(async () => []);
+      const start = vi.fn();
+      await planAtLaunch(
+        {
+          settings: () => Promise.reject(new Error('The stored value could not be read')),
+          inTurn: jobsInTurn(),
+        },
+        { now: () => 500, currentPlan: async () => devicePlan, plan, start },
+        task,
+      );
+      expect(plan).not.toHaveBeenCalled();
+      expect(start).toHaveBeenCalledWith(task);
+    },
+  );
+
   const NOW = 1_000_000;
 
   /** When the launch check's read of the plan finds what it answers: as the read is made, or only once released. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Preferences } from '../../platform/preferences';
+import { StoreUnreadError } from '../../platform/storedValues';
 import { defaultAutoChangeSettings, type AutoChangeSettings } from './AutoChangeSettings';
 import {
   AUTO_CHANGE_KEY,
@@ -60,12 +61,18 @@ describe('StoredAutoChange', () => {
     expect(map.get(key)).toBe(text);
   });
 
-  it('reads a failed read as off, and reports it', async () => {
-    const failure = new Error('store closed');
-    const { stored, reportError } = storedOver({}, () => Promise.reject(failure));
-    expect(await stored.settings()).toEqual(defaultAutoChangeSettings);
-    expect(reportError).toHaveBeenCalledWith(failure, failure.stack, {
-      [`Exception in reading ${AUTO_CHANGE_KEY}: `]: String(failure),
-    });
-  });
+  it.each([AUTO_CHANGE_KEY, AUTO_CHANGE_ROUND_KEY])(
+    'rejects a failed read of %s as unread, not absent, reports it and writes nothing',
+    async (key) => {
+      const failure = new Error('store closed');
+      const { stored, reportError, map } = storedOver({}, () => Promise.reject(failure));
+      const read = key === AUTO_CHANGE_KEY ? stored.settings() : stored.round();
+      await expect(read).rejects.toThrow(StoreUnreadError);
+      await expect(read).rejects.toThrow(`The stored value of ${key} could not be read`);
+      expect(reportError).toHaveBeenCalledWith(failure, failure.stack, {
+        [`Exception in reading ${key}: `]: String(failure),
+      });
+      expect(map.size).toBe(0);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import {
+  readStoredText,
   reportStoreError,
   storedTextInMessage,
   type StoredValueEnvironment,
@@ -21,7 +22,8 @@ export class StoredAutoChangeError extends Error {
 /**
  * The settings and the round in the preferences. A stored value that is not of its type is
  * reported and read as absent (the settings as off, the round as a new one); it stays stored until
- * the next write replaces it. A failed read is reported and read as absent too.
+ * the next write replaces it. A failed read is reported and rejects with a StoreUnreadError: what
+ * could not be read may be settings that are on, and nothing is to be written over it.
  */
 export class StoredAutoChange {
   constructor(private readonly environment: StoredValueEnvironment) {}
@@ -44,15 +46,12 @@ export class StoredAutoChange {
   }
 
   private async read<T>(key: string, parse: (text: string) => T | undefined): Promise<T | undefined> {
-    try {
-      const text = await (await this.environment.preferences()).get(key);
-      if (text === null) return undefined;
-      const value = parse(text);
-      if (value === undefined) throw new StoredAutoChangeError(key, text);
-      return value;
-    } catch (error) {
-      reportStoreError(this.environment, error, `Exception in reading ${key}: `);
-      return undefined;
-    }
+    const operation = `Exception in reading ${key}: `;
+    const text = await readStoredText(this.environment, key, operation);
+    if (text === null) return undefined;
+    const value = parse(text);
+    if (value === undefined)
+      reportStoreError(this.environment, new StoredAutoChangeError(key, text), operation);
+    return value;
   }
 }

@@ -8,19 +8,9 @@ import { extras } from '../../extras';
 
 /** The overflow menu's row to the settings; "Change now" waits for the launch to hand the device the task. */
 const hook: ((activity: ActivityDefinition) => AppBarExtras) | undefined = extras.autoChange
-  ? autoChangeExtras(
-      // The settings screen counts the favourites to say whether a source is empty: one that
-      // cannot be read counts as none there, rather than holding the screen at loading.
-      extras.favourites
-        ? () =>
-            favouritesStore()
-              .loaded()
-              .catch(() => [])
-        : undefined,
-      {
-        ...autoChangeServices,
-        schedule: { ...autoChangeServices.schedule, runNow: runNowOnceHandedOver },
-      },
-    )
+  ? autoChangeExtras(extras.favourites ? () => favouritesStore().loaded() : undefined, {
+      ...autoChangeServices,
+      schedule: { ...autoChangeServices.schedule, runNow: runNowOnceHandedOver },
+    })
   : undefined;
 export default hook;

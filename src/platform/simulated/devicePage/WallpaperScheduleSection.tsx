@@ -33,6 +33,8 @@ function outcomeText(outcome: ChangeOutcome): string {
       return `Not applied ${fileOf(outcome.picture)} to ${outcome.location}; tried again at the next time`;
     case 'deferred':
       return `Not tried: ${outcome.reason}`;
+    case 'notRead':
+      return `Not tried: ${outcome.reason}`;
     case 'roundNotStored':
       return `The order could not be stored: ${outcome.reason}`;
     case 'nothing':
