@@ -6,6 +6,7 @@ import { deviceSection, openDevicePage } from './devicePage';
 import { launchPhone, screenshot, serviceRecords } from './harness';
 import { developerLog } from './pageRecords';
 import { settled, topPage } from './screen';
+import { storedText, unreadable, unreadableStoreScript } from './unreadableStore';
 import { waits } from './waits';
 
 const title = 'Change wallpaper automatically';
@@ -165,6 +166,47 @@ describe('changing the wallpaper automatically', () => {
             .textContent();
         })
         .toBe('Nothing planned.');
+    } finally {
+      await close();
+    }
+  });
+
+  it('with settings that could not be read, says so, writes and cancels nothing, records why each run did nothing, and reads them when asked', async () => {
+    const { page, close } = await launchPhone({
+      app: 'extras',
+      query: { clockSpeed: String(clockSpeed) },
+      initScript: unreadableStoreScript,
+    });
+    try {
+      let screen = await openSettings(page);
+      await screen.getByRole('radio', { name: 'Every hour' }).check();
+      await screen.getByRole('switch', { name: title }).check();
+      await expect.poll(() => nextChange(screen).textContent()).toMatch(/^Next change: /);
+      const stored = await storedText(page, 'brawnscape_autoChange');
+      await unreadable(page, ['brawnscape_autoChange']);
+      const log = developerLog(page);
+      await page.reload();
+      await topPage(page).getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: title }).click();
+      screen = topPage(page).getByRole('region', { name: title });
+      const alert = screen.getByRole('alert').filter({ hasText: 'The settings could not be read' });
+      await alert.waitFor();
+      expect(await screen.getByRole('switch').count()).toBe(0);
+      await settled(page);
+      await screenshot(page, 'auto-change-settings-unread');
+      // The plan the device kept goes on; each of its runs changes nothing and says why.
+      await expect
+        .poll(() => log, { timeout: waits.scheduledRuns(2, realMsPerHour) })
+        .toContain('Automatic wallpaper change (due) recorded: notRead');
+      expect(log.join('\n')).not.toContain('recorded: applied');
+      expect(await storedText(page, 'brawnscape_autoChange')).toBe(stored);
+      await unreadable(page, []);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => screen.getByRole('switch', { name: title }).isChecked()).toBe(true);
+      expect(await screen.getByRole('radio', { name: 'Every hour' }).isChecked()).toBe(true);
+      await expect
+        .poll(() => screen.locator('.auto-change-failures').textContent())
+        .toMatch(/The last: The settings could not be read, so nothing was changed\.$/);
     } finally {
       await close();
     }

@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { gallery } from './catalogue';
 import { photoTiles } from './galleryScreen';
 import { launchPhone, screenshot, serviceRecords } from './harness';
+import { unreadable, unreadableStoreScript } from './unreadableStore';
 import { waits } from './waits';
 import { developerLog, pageErrors } from './pageRecords';
 import { appBarTitle, pathOf, settled, topPage } from './screen';
@@ -223,16 +224,45 @@ describe('favourites', () => {
     expect(errors).toEqual([]);
   });
 
-  it('leaves the automatic change’s settings readable while the list cannot be read', async () => {
+  it('with the preferences’ code failing, the automatic change’s screen says its settings could not be read, and reads them when asked', async () => {
     const fault = preferencesCodeFailing();
     const { page, errors } = await launch({ beforeOpen: async (page) => void (await fault.install(page)) });
     const title = 'Change wallpaper automatically';
     await topPage(page).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: title }).click();
-    await topPage(page)
-      .getByRole('region', { name: title })
-      .getByRole('switch', { name: title })
-      .waitFor({ timeout: waits.chunkRetries });
+    const screen = topPage(page).getByRole('region', { name: title });
+    const alert = screen.getByRole('alert').filter({ hasText: 'The settings could not be read' });
+    await alert.waitFor({ timeout: waits.chunkRetries });
+    fault.allow();
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await screen.getByRole('switch', { name: title }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('with the list unread, the automatic change names that cause, not “no pictures”, and counts them again when asked', async () => {
+    const { page, errors } = await launch({ initScript: unreadableStoreScript });
+    await unreadable(page, ['brawnscape_favourites']);
+    await page.reload();
+    const title = 'Change wallpaper automatically';
+    await topPage(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: title }).click();
+    const screen = topPage(page).getByRole('region', { name: title });
+    await screen.getByRole('radio', { name: 'Favourites' }).check();
+    const warning = screen.locator('.auto-change-warning');
+    await expect
+      .poll(() => warning.textContent())
+      .toBe('Your favourites could not be read: try again, or choose other pictures.');
+    await screen.getByRole('button', { name: 'Change now' }).click();
+    await expect
+      .poll(() => screen.getByRole('status').textContent())
+      .toBe('Your favourites could not be read, so nothing was changed. The next change tries again.');
+    await settled(page);
+    await screenshot(page, 'auto-change-favourites-unread');
+    await unreadable(page, []);
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() => warning.textContent())
+      .toBe('No favourites are marked yet: mark pictures with the heart, or choose other pictures.');
     expect(errors).toEqual([]);
   });
 });
