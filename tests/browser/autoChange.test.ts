@@ -194,6 +194,9 @@ describe('changing the wallpaper automatically', () => {
       expect(await screen.getByRole('switch').count()).toBe(0);
       await settled(page);
       await screenshot(page, 'auto-change-settings-unread');
+      await page.setViewportSize({ width: 800, height: 360 });
+      await settled(page);
+      await screenshot(page, 'auto-change-settings-unread-sideways');
       // The plan the device kept goes on; each of its runs changes nothing and says why.
       await expect
         .poll(() => log, { timeout: waits.scheduledRuns(2, realMsPerHour) })
