@@ -10,7 +10,7 @@ import { screensOf, type AutoChangeSettings, type ChangeSource } from './AutoCha
 import { advanced, fitted, nextPicture, type Random, type ShuffledRound } from './ShuffledRound';
 
 export interface ChangerServices {
-  /** Each rejects when what it keeps could not be read: the run then tries nothing. */
+  /** This and `round` reject when what they keep could not be read: the run then tries nothing. */
   readonly settings: () => Promise<AutoChangeSettings>;
   readonly round: () => Promise<ShuffledRound | undefined>;
   readonly storeRound: (round: ShuffledRound) => Promise<void>;
