@@ -54,8 +54,9 @@ function changerOn(device: Device, round?: ShuffledRound) {
       if (failure) throw failure;
       return new TextEncoder().encode(path);
     },
-    cropToScreen: async (bytes) => {
-      const path = new TextDecoder().decode(bytes);
+    cropToScreen: async (bytes, path) => {
+      // The cut finds the picture's subject profile by its path, which must be the bytes' own.
+      if (new TextDecoder().decode(bytes) !== path) throw new Error(`${path}: the bytes of another picture`);
       if (device.unreadable.has(path)) throw new Error(`Cannot decode ${path}`);
       return new TextEncoder().encode(`png of ${path}`);
     },

@@ -17,8 +17,8 @@ export interface ChangerServices {
   /** The source's pictures as they are now, by asset path; rejects while the favourites cannot be read. */
   readonly pictures: (source: ChangeSource) => Promise<readonly string[]>;
   readonly readPicture: (path: string) => Promise<Uint8Array>;
-  /** The picture cut to the screen's proportions at full resolution, as PNG; rejects when undecodable. */
-  readonly cropToScreen: (bytes: Uint8Array) => Promise<Uint8Array>;
+  /** The picture (`path`'s bytes) cut to the screen's proportions at full resolution, as PNG; rejects when undecodable. */
+  readonly cropToScreen: (bytes: Uint8Array, path: string) => Promise<Uint8Array>;
   readonly files: TemporaryFiles;
   readonly service: WallpaperService;
   readonly print: (text: string) => void;
@@ -172,7 +172,7 @@ export class WallpaperChanger {
     }
     let png: Uint8Array;
     try {
-      png = await this.services.cropToScreen(bytes);
+      png = await this.services.cropToScreen(bytes, picture);
     } catch (error) {
       this.services.print(String(error));
       return { kind: 'unreadable', picture, reason: String(error) };

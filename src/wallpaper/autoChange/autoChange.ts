@@ -9,6 +9,7 @@ import { capacitorTemporaryFiles } from '../../platform/temporaryFiles';
 import { wallpaperAspectRatio } from '../../platform/wallpaperShape';
 import { reportError } from '../../telemetry/crashReporting';
 import { cropOnSubject } from '../crop/cropOnSubject';
+import { pictureFacts } from '../crop/pictureFacts';
 import type { AutoChangeServices } from './AutoChangeModel';
 import { sourcePictures } from './sourcePictures';
 import { StoredAutoChange } from './storedAutoChange';
@@ -21,10 +22,20 @@ export const storedAutoChange = /* @__PURE__ */ new StoredAutoChange({
   reportError,
 });
 
+/** A picture's manifest entry; none when the manifest cannot be read, so the subject worker measures it. */
+const factsOf = (path: string) =>
+  pictureFacts().then(
+    (facts) => facts[path],
+    (error: unknown) => {
+      debugPrint(String(error));
+      return undefined;
+    },
+  );
+
 /**
  * The change as the device runs it: the definition's pictures (and the favourites, when the build
- * has them), each cut to the screen's proportions on its subject by the crop page's worker, and
- * applied through the wallpaper service as the chooser applies one.
+ * has them), each cut to the screen's upright proportions where the crop page would open, from the
+ * picture's subject profile, and applied through the wallpaper service as the chooser applies one.
  */
 export function wallpaperChanger(
   definition: AppDefinition,
@@ -36,7 +47,8 @@ export function wallpaperChanger(
     storeRound: (round) => storedAutoChange.storeRound(round),
     pictures: sourcePictures(definition, favourites),
     readPicture: (path) => webAssetStore.read(path),
-    cropToScreen: (bytes) => cropOnSubject(bytes, wallpaperAspectRatio()),
+    cropToScreen: async (bytes, picture) =>
+      cropOnSubject(bytes, wallpaperAspectRatio(), await factsOf(picture)),
     files: capacitorTemporaryFiles,
     service: wallpaperService,
     print: debugPrint,

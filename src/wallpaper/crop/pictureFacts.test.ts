@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedManifest } from './viewerChunk';
+import { checkedManifest } from './pictureFacts';
 
 const subject = { total: 0.2, x: btoa('\u0001'.repeat(64)), y: btoa('\u0002'.repeat(64)) };
 
