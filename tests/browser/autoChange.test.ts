@@ -1,9 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { deviceStoragePrefix } from '../../src/platform/simulated/deviceSettings';
+import { truncatedRect, type CropRect } from '../../src/wallpaper/crop/CropRect';
+import { checkedManifest } from '../../src/wallpaper/crop/pictureFacts';
+import { startAreaFromProfile } from '../../src/wallpaper/crop/startCropArea';
 import { gallery } from './catalogue';
 import { deviceSection, openDevicePage } from './devicePage';
-import { launchPhone, screenshot, serviceRecords } from './harness';
+import { appUrl, launchPhone, screenshot, serviceRecords } from './harness';
 import { developerLog } from './pageRecords';
 import { settled, topPage } from './screen';
 import { storedText, unreadable, unreadableStoreScript } from './unreadableStore';
@@ -27,6 +31,29 @@ async function openSettings(page: Page): Promise<Locator> {
 const nextChange = (screen: Locator) => screen.locator('.auto-change-next');
 const nextChangeAt = async (screen: Locator) =>
   Number(await nextChange(screen).getAttribute('data-next-change'));
+
+/** The bytes of a picture the page shows from a blob. */
+async function pngOf(picture: Locator): Promise<Buffer> {
+  const base64 = await picture.evaluate(async (img: HTMLImageElement) => {
+    const blob = await (await fetch(img.src)).blob();
+    return new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).split(',')[1]!);
+      reader.readAsDataURL(blob);
+    });
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+const toRegion = ({ x, y, width, height }: CropRect) => ({ left: x, top: y, width, height });
+
+/** The mean difference per channel of two pictures, both shrunk to 36x80. */
+async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
+  const small = (picture: Buffer) =>
+    sharp(picture).removeAlpha().resize(36, 80, { fit: 'fill' }).raw().toBuffer();
+  const [left, right] = await Promise.all([small(a), small(b)]);
+  return left.reduce((sum, value, i) => sum + Math.abs(value - right[i]!), 0) / left.length;
+}
 
 async function historyRows(page: Page): Promise<Locator> {
   const section = await deviceSection(page, 'wallpaper-schedule');
@@ -550,6 +577,53 @@ describe('changing the wallpaper automatically', () => {
         const height = Number(await figure.locator('[data-height]').getAttribute('data-height'));
         expect(Math.abs(width / height - 360 / 800), `${screenName}: ${width}x${height}`).toBeLessThan(0.01);
       }
+    } finally {
+      await close();
+    }
+  });
+
+  it('cuts the wallpaper where the crop page opens, from the picture’s subject profile, with no measuring worker', async () => {
+    const workerAsked: string[] = [];
+    const { page, close } = await launchPhone({
+      app: 'extras',
+      beforeOpen: async (page) => {
+        await page.context().route('**/assets/subjectWorker-*.js', (request) => {
+          workerAsked.push(request.request().url());
+          return request.abort('failed');
+        });
+      },
+    });
+    try {
+      const screen = await openSettings(page);
+      await screen.getByRole('radio', { name: 'One gallery' }).check();
+      await screen.getByRole('radio', { name: 'In order' }).check();
+      // The fifth picture of the first gallery, whose sun lies left of its middle.
+      const { image } = gallery(1).photos[4]!;
+      expect(image).toMatch(/\/file_1699170989635\.jpg$/);
+      for (let run = 0; run < 5; run++) {
+        await screen.getByRole('button', { name: 'Change now' }).click();
+        await expect
+          .poll(() => screen.getByRole('status').textContent())
+          .toBe('😊 Wallpaper applied successfully.');
+      }
+      const manifest = checkedManifest(
+        await (await fetch(appUrl('extras', '/downloaded_assets/manifest.json'))).json(),
+      );
+      const area = truncatedRect(startAreaFromProfile(manifest[image]!, 360 / 800)!);
+      const picture = sharp(Buffer.from(await (await fetch(appUrl('extras', `/${image}`))).arrayBuffer()));
+      const centred = { ...area, x: Math.trunc((manifest[image]!.width - area.width) / 2) };
+      await openDevicePage(page);
+      const wallpapers = await deviceSection(page, 'wallpapers');
+      const wallpaper = await pngOf(wallpapers.locator('[data-wallpaper="home"] img'));
+      expect(await sharp(wallpaper).metadata()).toMatchObject({ width: area.width, height: area.height });
+      // The profile's area of the full picture (decoders round a little apart), not its middle.
+      expect(
+        await meanDifference(wallpaper, await picture.clone().extract(toRegion(area)).toBuffer()),
+      ).toBeLessThan(2);
+      expect(
+        await meanDifference(wallpaper, await picture.clone().extract(toRegion(centred)).toBuffer()),
+      ).toBeGreaterThan(6);
+      expect(workerAsked).toEqual([]);
     } finally {
       await close();
     }
