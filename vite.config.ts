@@ -2,7 +2,7 @@ import { defineConfig, mergeConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { buildStamp } from './tools/vite/buildStamp';
 import { earlyErrorBuffer } from './tools/vite/earlyErrorBuffer';
-import { extrasSetting } from './tools/vite/extrasSetting';
+import { builtExtras, extrasSetting } from './tools/vite/extrasSetting';
 import { fontSubsets } from './tools/vite/fontSubsets';
 import { holdFirstFrame } from './tools/vite/holdFirstFrame';
 import { launchPages } from './tools/vite/launchPages';
@@ -43,11 +43,10 @@ export const appConfig = defineConfig({
 });
 
 // Only the production app has the offline worker (the test app's tests run without one), and the
-// pages of its other launch routes.
-export default mergeConfig(
-  appConfig,
-  defineConfig({
-    plugins: [launchPages(), offlineWorker()],
+// pages of its other launch routes. Its manifest lists the shortcuts of the extras built.
+export default defineConfig(({ mode }) =>
+  mergeConfig(appConfig, {
+    plugins: [launchPages(), offlineWorker(builtExtras(mode))],
     define: { __OFFLINE_WORKER__: 'true' },
   }),
 );

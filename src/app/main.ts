@@ -6,6 +6,7 @@ import { loadFirstScreenFaces } from './firstScreenFaces';
 import { extras } from './extras';
 import { discardPrerenderedScreen, prerenderedScreen } from './prerenderedScreen';
 import { openDevicePage } from './openDevicePage';
+import nextWallpaperLaunch from './extras/autoChange/shortcut';
 import wallpaperColours from './extras/wallpaperColours/code';
 import { prepareLaunch } from './runApp';
 import { startUp } from './startUp';
@@ -29,6 +30,7 @@ if (isDevicePage(location.pathname)) {
   initPlatformBinding();
   requestPreferencesStore();
   const definition = buildAppDefinition();
+  nextWallpaperLaunch?.(definition);
   prepareLaunch(definition, faces);
   void startUp(definition, faces);
 }

@@ -1,17 +1,16 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { GalleryActivity } from '../definition/activities';
 import type { PictureManifest } from '../definition/pictureManifest';
-import type { Theme } from '../definition/theme';
-import { resolveTextStyle } from '../definition/typography';
 import type { SavePictureModel } from '../screens/viewer/SavePictureModel';
 import type { ViewerModel } from '../screens/viewer/ViewerModel';
 import { useDefinition, useShell } from '../shell/contexts';
 import { CircularProgress } from '../ui/CircularProgress';
-import { DEFAULT_BAR_DURATION_MS, type MessageBar } from '../ui/MessageBarQueue';
+import type { MessageBar } from '../ui/MessageBarQueue';
 import { messageBars } from '../ui/messageBars';
 import { useHolder } from '../ui/useHolder';
 import { CropLayout } from './crop/CropLayout';
 import { chooseLocation } from './LocationChooser';
+import { toneBar, type BarTone } from './toneBar';
 import type { WallpaperApplyModel } from './WallpaperApplyModel';
 import type { WallpaperLocation } from './WallpaperLocation';
 import './wallpaper.css';
@@ -26,26 +25,11 @@ interface Props {
   readonly pictures: PictureManifest;
 }
 
-type Tone = 'success' | 'failure';
-
 const busyIndicator = (
   <div class="viewer-busy">
     <CircularProgress strokeWidth={4} label="Working" />
   </div>
 );
-
-function barOf(text: string, tone: Tone, theme: Theme): MessageBar {
-  const scheme = theme.colorScheme;
-  const style = resolveTextStyle(theme.textTheme, 'titleMedium', scheme);
-  return {
-    text,
-    durationMs: DEFAULT_BAR_DURATION_MS,
-    look:
-      tone === 'success'
-        ? { background: scheme.primary, text: { ...style, color: scheme.onPrimary } }
-        : { background: scheme.error, text: { ...style, color: scheme.onError } },
-  };
-}
 
 /**
  * What the viewer draws for its flows over the picture (the busy indicator, the crop page), and
@@ -63,8 +47,8 @@ export function ViewerFlowLayer({ viewerModel, applyModel, saveModel, activity, 
   useLayoutEffect(() => {
     // The bars leave with the viewer: they speak of a picture no longer on screen.
     const bars: MessageBar[] = [];
-    const show = (text: string, tone: Tone) => {
-      const bar = barOf(text, tone, theme);
+    const show = (text: string, tone: BarTone) => {
+      const bar = toneBar(text, tone, theme);
       bars.push(bar);
       messageBars.show(bar);
     };

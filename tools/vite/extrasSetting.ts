@@ -17,8 +17,7 @@ export function extrasSetting(): Plugin {
     name: 'brawnscape-extras-setting',
     enforce: 'pre',
     config(config, { mode }) {
-      const env = loadEnv(mode, config.envDir ?? config.root ?? process.cwd(), 'BRAWNSCAPE_');
-      built = parseExtras(env['BRAWNSCAPE_EXTRAS']);
+      built = builtExtras(mode, config.envDir ?? config.root);
       return {
         define: { __EXTRAS__: JSON.stringify(extraFlags(built)) },
         ...(config.build?.outDir === undefined
@@ -34,4 +33,10 @@ export function extrasSetting(): Plugin {
       return built.has(extra) ? null : 'export default undefined;\n';
     },
   };
+}
+
+/** The extras a build in `mode` has: BRAWNSCAPE_EXTRAS from the environment or the env files in `envDir`. */
+export function builtExtras(mode: string, envDir: string | false = process.cwd()): Extras {
+  const dir = envDir === false ? process.cwd() : envDir;
+  return parseExtras(loadEnv(mode, dir, 'BRAWNSCAPE_')['BRAWNSCAPE_EXTRAS']);
 }

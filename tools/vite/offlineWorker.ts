@@ -1,7 +1,8 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
+import type { Extras } from '../../src/catalogue/extras';
 import { buildAppDefinition } from '../../src/catalogue/buildAppDefinition';
-import { webAppManifest } from './webAppManifest';
+import { webAppManifest, type WebAppManifest } from './webAppManifest';
 import { offlineCacheNames } from '../../src/platform/offlineCaches';
 import { wholePicturesOnly, wholeThumbnailsOnly } from './wholeBodies';
 import { isFullPicture, isLiveService, isThumbnail, notAppNavigations } from './workerRoutes';
@@ -17,9 +18,9 @@ const offlineWorkerUrl = '/sw.js';
  * the worker itself after the first frame (src/app/offlineWorker.ts); a new version waits until
  * every window of the old one has closed, so it takes over at the next launch.
  */
-export function offlineWorker(): PluginOption {
+export function offlineWorker(extras: Extras): PluginOption {
   const definition = buildAppDefinition();
-  const manifest = webAppManifest(definition);
+  const manifest = webAppManifest(definition, extras);
   const launchRoutes = ['/', ...definition.activities.map(({ activity }) => activity.route)];
   return [
     workerStaticRoutes(offlineCacheNames.thumbnails, launchRoutes),
@@ -27,7 +28,7 @@ export function offlineWorker(): PluginOption {
       strategies: 'generateSW',
       filename: offlineWorkerUrl.slice(1),
       injectRegister: false,
-      manifest: { ...manifest, icons: manifest.icons.map((icon) => ({ ...icon })) },
+      manifest: pluginManifest(manifest),
       includeManifestIcons: false,
       workbox: {
         globPatterns: ['*.{html,png,ico}', 'assets/**/*.{js,css,woff2}', 'downloaded_assets/manifest.json'],
@@ -65,4 +66,19 @@ export function offlineWorker(): PluginOption {
       },
     }),
   ];
+}
+
+/** The plugin takes the manifest in lists of its own. */
+function pluginManifest({ icons, shortcuts, ...rest }: WebAppManifest) {
+  const copied = icons.map((icon) => ({ ...icon }));
+  return shortcuts === undefined
+    ? { ...rest, icons: copied }
+    : {
+        ...rest,
+        icons: copied,
+        shortcuts: shortcuts.map((shortcut) => ({
+          ...shortcut,
+          icons: shortcut.icons.map((icon) => ({ ...icon })),
+        })),
+      };
 }
