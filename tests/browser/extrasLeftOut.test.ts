@@ -16,7 +16,12 @@ const markers: Readonly<Record<ExtraName, readonly string[]>> = {
   preview: ['crop-preview-caption'],
   softnessNote: ['may look soft', 'crop-softness-note'],
   keepPictures: ['Keep pictures on this device', 'Pictures kept on this device', 'keep-dialog'],
-  autoChange: ['Change wallpaper automatically', 'brawnscape_autoChange'],
+  autoChange: [
+    'Change wallpaper automatically',
+    'brawnscape_autoChange',
+    'Next wallpaper',
+    'shortcut=next-wallpaper',
+  ],
   wallpaperColours: ['No picture was posted', 'seed-swatches'],
 };
 
