@@ -62,8 +62,9 @@ describe('the "Next wallpaper" app shortcut', () => {
         path: shortcutPath,
         ...(offline
           ? {
-              beforeOpen: (opened: Page) =>
-                opened.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected')),
+              beforeOpen: async (opened: Page) => {
+                await opened.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+              },
             }
           : {}),
       });
