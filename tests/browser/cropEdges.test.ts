@@ -206,4 +206,26 @@ describe('the crop page’s own edges', () => {
     expect(await meanColour(page, above)).toEqual([255, 255, 255]);
     expect(errors).toEqual([]);
   });
+
+  it('answers a tap on the crop button while the editor is built again for a turn', async () => {
+    const { page, errors } = await cropPageOn(landscapePicture);
+    await page.locator('.crop-button[aria-disabled="false"]').waitFor();
+    // The tap lands at the moment the old editor is gone and the new one not laid out yet.
+    await page.evaluate(() => {
+      const editor = document.querySelector('.crop-layout .crop-editor')!;
+      new MutationObserver((changes, observer) => {
+        const gone = changes.some((change) =>
+          [...change.removedNodes].some(
+            (node) => node instanceof Element && node.classList.contains('cropper-container'),
+          ),
+        );
+        if (!gone) return;
+        observer.disconnect();
+        document.querySelector<HTMLElement>('.crop-layout .crop-button')!.click();
+      }).observe(editor, { childList: true, subtree: true });
+    });
+    await page.setViewportSize({ width: 800, height: 360 });
+    await chooser(page).waitFor();
+    expect(errors).toEqual([]);
+  });
 });

@@ -7,7 +7,7 @@ import { CropAreaControl } from './CropAreaControl';
 import { icons } from '../../ui/glyphs';
 import { Icon } from '../../ui/Icon';
 import type { CropRect } from './CropRect';
-import { refitCropArea, type PictureArea } from './refitCropArea';
+import { refitCropArea, type PictureArea, type PictureSize } from './refitCropArea';
 import { startCropArea } from './startCropArea';
 import type { StartSubject } from './startSubject';
 
@@ -72,7 +72,9 @@ export function CropEditor({
   const subjectOf = useRef(startSubject);
   subjectOf.current = startSubject;
   // The area chosen on this picture, kept when the editor is built again for new proportions.
-  const chosen = useRef<{ readonly bytes: Uint8Array; readonly area: PictureArea } | undefined>(undefined);
+  const chosen = useRef<
+    { readonly bytes: Uint8Array; readonly area: PictureArea; readonly picture: PictureSize } | undefined
+  >(undefined);
   const [failed, setFailed] = useState<Failure>();
   // Laid out: the keyboard and a tap can move its area.
   const [laidOutEditor, setLaidOutEditor] = useState<Cropper>();
@@ -101,17 +103,22 @@ export function CropEditor({
     let live = true;
     let cropper: Cropper | undefined;
     let laidOut = false;
+    let picture: PictureSize | undefined;
     setFailed(undefined);
+    // While it is built again, the crop button still answers with the area chosen, fitted to the
+    // new proportions: the button stays enabled, so a tap meanwhile must not be lost.
+    const kept = chosen.current?.bytes === bytes ? chosen.current : undefined;
+    if (kept) controller.current = () => refitCropArea(kept.area, kept.picture, aspectRatio);
     const source = image.current!;
     source.src = url;
     Promise.all([loadCropper(), source.decode()]).then(
       async ([CropperClass]) => {
         if (!live) return;
-        const before = chosen.current?.bytes === bytes ? chosen.current.area : undefined;
-        const picture = { width: source.naturalWidth, height: source.naturalHeight };
-        const area = before
-          ? refitCropArea(before, picture, aspectRatio)
-          : startCropArea(picture, aspectRatio, await subjectOf.current(picture));
+        const size = { width: source.naturalWidth, height: source.naturalHeight };
+        picture = size;
+        const area = kept
+          ? refitCropArea(kept.area, size, aspectRatio)
+          : startCropArea(size, aspectRatio, await subjectOf.current(size));
         if (!live) return;
         const created: Cropper = new CropperClass(source, {
           aspectRatio,
@@ -160,7 +167,7 @@ export function CropEditor({
       laidOutSize.current = undefined;
       controller.current = undefined;
       setLaidOutEditor(undefined);
-      if (cropper && laidOut) chosen.current = { bytes, area: cropper.getData() };
+      if (cropper && laidOut && picture) chosen.current = { bytes, area: cropper.getData(), picture };
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
