@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { transformWithEsbuild, type Plugin } from 'vite';
+import { withScriptBeforeFirst } from './scriptBeforeFirst';
 
 const source = fileURLToPath(new URL('../../src/telemetry/earlyErrors.ts', import.meta.url));
 
@@ -16,17 +17,14 @@ export function earlyErrorBuffer(): Plugin {
     // After the test app's page is swapped in ('pre'), before the page's scripts are written out.
     transformIndexHtml: {
       async handler(html) {
-        const firstScript = html.indexOf('<script');
-        if (firstScript === -1)
-          throw new Error('The page has no script to put the early error buffer before');
         const { code } = await transformWithEsbuild(await readFile(source, 'utf8'), source, {
           format: 'iife',
           globalName: 'earlyErrors',
           minify: true,
           target: 'es2022',
         });
-        const script = `<script>${code.trim()}earlyErrors.installEarlyErrorBuffer(window,earlyErrors.earlyLimits)</script>\n    `;
-        return html.slice(0, firstScript) + script + html.slice(firstScript);
+        const buffer = `${code.trim()}earlyErrors.installEarlyErrorBuffer(window,earlyErrors.earlyLimits)`;
+        return withScriptBeforeFirst(html, buffer, 'the early error buffer');
       },
     },
   };

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
+import { withScriptBeforeFirst } from './scriptBeforeFirst';
 
 const source = fileURLToPath(new URL('../../src/app/launchWatch.ts', import.meta.url));
 
@@ -31,10 +32,8 @@ export function launchWatch(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       async handler(html) {
-        const firstScript = html.indexOf('<script');
-        if (firstScript === -1) throw new Error('The page has no script to put the launch watch before');
-        const script = `<script>${await bundledWatch()}launchWatch.watchLaunch(window)</script>\n    `;
-        return html.slice(0, firstScript) + script + html.slice(firstScript);
+        const code = `${await bundledWatch()}launchWatch.watchLaunch(window)`;
+        return withScriptBeforeFirst(html, code, 'the launch watch');
       },
     },
   };
