@@ -1,4 +1,3 @@
-import { Fragment, type ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
 import type { GalleryActivity } from '../../definition/activities';
 import type { Theme } from '../../definition/theme';
@@ -14,21 +13,12 @@ import {
   type ChangeLocation,
   type ChangeSource,
 } from './AutoChangeSettings';
-import {
-  AutoChangeModel,
-  outcomeNote,
-  type AutoChangeServices,
-  type AutoChangeState,
-} from './AutoChangeModel';
+import { AutoChangeModel, type AutoChangeServices, type AutoChangeState } from './AutoChangeModel';
 import { clockText, minuteOfDayOf } from '../../lib/clockText';
-import {
-  autoChangeTitle,
-  changeText,
-  failedSinceText,
-  lastChangeText,
-  nextChangeText,
-} from './autoChangeTexts';
-import type { ChangeSummary } from './changeSummary';
+import { autoChangeTitle, nextChangeText } from './autoChangeTexts';
+import { Choice } from './Choice';
+import { RunsSummary } from './RunsSummary';
+import { firstSourceOf, GalleryField, SeveralField } from './SourceFields';
 import type { PictureOrder } from './ShuffledRound';
 import './autoChange.css';
 
@@ -40,141 +30,6 @@ interface Props {
   readonly services: AutoChangeServices;
   /** The pictures offered first while it is off: those of the screen it was opened from. */
   readonly preselected?: ChangeSource;
-}
-
-interface ChoiceProps<T extends string> {
-  readonly name: string;
-  readonly legend: string;
-  readonly options: readonly { readonly value: T; readonly label: string }[];
-  readonly chosen: T;
-  readonly onChoose: (value: T) => void;
-  /** What the chosen option asks besides, drawn under its row. */
-  readonly detail?: ComponentChildren;
-  /** Drawn under the options. */
-  readonly children?: ComponentChildren;
-}
-
-/** One question of the screen: a group of radio rows, each a whole row to tap. */
-function Choice<T extends string>({
-  name,
-  legend,
-  options,
-  chosen,
-  onChoose,
-  detail,
-  children,
-}: ChoiceProps<T>) {
-  return (
-    <fieldset class="auto-change-group">
-      <legend class="auto-change-legend">{legend}</legend>
-      {options.map(({ value, label }) => (
-        <Fragment key={value}>
-          <label class="auto-change-row">
-            <input
-              type="radio"
-              name={name}
-              value={value}
-              checked={value === chosen}
-              onChange={() => onChoose(value)}
-            />
-            <span>{label}</span>
-          </label>
-          {value === chosen && detail}
-        </Fragment>
-      ))}
-      {children}
-    </fieldset>
-  );
-}
-
-/** The gallery of a one-gallery source; one the app no longer has stays shown as such until another is chosen. */
-function GalleryField({
-  galleries,
-  route,
-  onChoose,
-}: {
-  readonly galleries: readonly GalleryActivity[];
-  readonly route: string;
-  readonly onChoose: (route: string) => void;
-}) {
-  const gone = !galleries.some((gallery) => gallery.route === route);
-  return (
-    <label class="auto-change-field">
-      <span>Gallery</span>
-      <select value={route} onChange={(event) => onChoose(event.currentTarget.value)}>
-        {gone && (
-          <option value={route} disabled>
-            No longer in the app
-          </option>
-        )}
-        {galleries.map((gallery) => (
-          <option key={gallery.route} value={gallery.route}>
-            {gallery.title}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
-
-type SeveralSource = Extract<ChangeSource, { readonly kind: 'several' }>;
-
-/** The galleries of a several-galleries source, and the favourites, each ticked or not. */
-function SeveralField({
-  galleries,
-  offerFavourites,
-  chosen,
-  onChoose,
-}: {
-  readonly galleries: readonly GalleryActivity[];
-  readonly offerFavourites: boolean;
-  readonly chosen: SeveralSource;
-  readonly onChoose: (source: SeveralSource) => void;
-}) {
-  const toggled = (route: string, on: boolean): readonly string[] =>
-    on
-      ? galleries
-          .map((gallery) => gallery.route)
-          .filter((each) => each === route || chosen.routes.includes(each))
-      : chosen.routes.filter((each) => each !== route);
-  return (
-    <div class="auto-change-several" role="group" aria-label="Galleries">
-      {offerFavourites && (
-        <label class="auto-change-row auto-change-check">
-          <input
-            type="checkbox"
-            checked={chosen.favourites}
-            onChange={(event) => onChoose({ ...chosen, favourites: event.currentTarget.checked })}
-          />
-          <span>Favourites</span>
-        </label>
-      )}
-      {galleries.map((gallery) => (
-        <label key={gallery.route} class="auto-change-row auto-change-check">
-          <input
-            type="checkbox"
-            checked={chosen.routes.includes(gallery.route)}
-            onChange={(event) =>
-              onChoose({ ...chosen, routes: toggled(gallery.route, event.currentTarget.checked) })
-            }
-          />
-          <span>{gallery.title}</span>
-        </label>
-      ))}
-    </div>
-  );
-}
-
-/** The source a row of "Pictures from" starts with when it is chosen. */
-function firstSourceOf(kind: ChangeSource['kind'], galleries: readonly GalleryActivity[]): ChangeSource {
-  switch (kind) {
-    case 'gallery':
-      return { kind, route: galleries[0]!.route };
-    case 'several':
-      return { kind, favourites: false, routes: [galleries[0]!.route] };
-    default:
-      return { kind };
-  }
 }
 
 const favouritesUnreadText = 'Your favourites could not be read: try again, or choose other pictures.';
@@ -192,45 +47,6 @@ function emptySourceText(source: ChangeSource, galleries: readonly GalleryActivi
     case 'everyGallery':
       return 'The galleries have no pictures.';
   }
-}
-
-/**
- * The last change, the tries that failed since (a timed run's failure shows nowhere else), the
- * changes before it, and a step back to the one before the last.
- */
-function RunsSummary({
-  summary,
-  changing,
-  onBack,
-}: {
-  readonly summary: ChangeSummary;
-  readonly changing: boolean;
-  readonly onBack: () => void;
-}) {
-  const lastFailed = summary.failedSince.at(-1);
-  const earlier = summary.recent.slice(1);
-  return (
-    <div class="auto-change-runs">
-      <p class="auto-change-last">{lastChangeText(summary.recent[0])}</p>
-      {earlier.length > 0 && (
-        <>
-          <ol class="auto-change-recent" aria-label="Earlier changes">
-            {earlier.map((change, index) => (
-              <li key={index}>{changeText(change)}</li>
-            ))}
-          </ol>
-          <button type="button" class="auto-change-text-button" disabled={changing} onClick={onBack}>
-            Previous wallpaper
-          </button>
-        </>
-      )}
-      {lastFailed && (
-        <p class="auto-change-failures">
-          {failedSinceText(summary.failedSince.length, outcomeNote(lastFailed.outcomes))}
-        </p>
-      )}
-    </div>
-  );
 }
 
 function nextLine(state: Extract<AutoChangeState, { kind: 'ready' }>): string {
